@@ -1,0 +1,58 @@
+import { startFakeApi, type FakeApi } from './server';
+
+let api: FakeApi;
+
+beforeAll(async () => {
+  api = await startFakeApi();
+});
+afterAll(() => api.close());
+beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+
+const fail = (fault: object) =>
+  fetch(`${api.url}/__control/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+describe('fake API', () => {
+  it('answers the region list, ignoring "rand", with CORS for a loopback origin only', async () => {
+    const answer = await fetch(`${api.url}/api/region/list?rand=123456`, {
+      headers: { Origin: 'http://127.0.0.1:4173' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    const regions = (await answer.json()) as { name: string }[];
+    expect(regions[0]?.name).toBe('ماروتا سيتي');
+
+    const foreign = await fetch(`${api.url}/api/region/list`, {
+      headers: { Origin: 'https://evil.test' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    [{ kind: 'status500' }, 500, undefined],
+    [{ kind: 'unauthenticated' }, 401, 'Unauthenticated'],
+  ])('fails the next request once with %j', async (fault, status, message) => {
+    await fail(fault);
+    const failed = await fetch(`${api.url}/api/region/list`);
+    expect(failed.status).toBe(status);
+    if (message) expect(await failed.json()).toEqual({ message });
+    expect((await fetch(`${api.url}/api/region/list`)).status).toBe(200);
+  });
+
+  it('drops the connection and delays on request', async () => {
+    await fail({ kind: 'drop' });
+    await expect(fetch(`${api.url}/api/region/list`)).rejects.toThrow();
+    await fail({ kind: 'delay', ms: 150 });
+    const started = Date.now();
+    await fetch(`${api.url}/api/region/list`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('refuses a malformed fault', async () => {
+    expect((await fail({ kind: 'explode' })).status).toBe(400);
+    expect((await fail({ kind: 'delay', ms: -1 })).status).toBe(400);
+  });
+});

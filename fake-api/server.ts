@@ -1,0 +1,111 @@
+import { createServer, type Server } from 'node:http';
+import { FaultQueue } from './faults';
+import { readBody, Router, writeCors, writeJson, type ApiAnswer } from './http';
+import { createState, type FakeState } from './state';
+import { registerEndpoints } from './endpoints';
+
+export interface FakeApi {
+  server: Server;
+  state: FakeState;
+  faults: FaultQueue;
+  url: string;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api';
+const CONTROL_PREFIX = '/__control';
+
+/** The stateful stand-in for the REST server, on loopback only. */
+export async function startFakeApi(port = 0): Promise<FakeApi> {
+  const faults = new FaultQueue();
+  let state = createState();
+  const router = new Router();
+  registerEndpoints(router, () => state);
+
+  const server = createServer((request, response) => {
+    void (async () => {
+      writeCors(request, response);
+      if (request.method === 'OPTIONS') {
+        writeJson(response, { status: 204 });
+        return;
+      }
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const method = request.method ?? 'GET';
+      try {
+        const body = await readBody(request);
+        if (url.pathname.startsWith(CONTROL_PREFIX)) {
+          writeJson(response, control(url.pathname.slice(CONTROL_PREFIX.length), body));
+          return;
+        }
+        const fault = url.pathname.startsWith(API_PREFIX) ? faults.take() : undefined;
+        if (fault?.kind === 'drop') {
+          request.socket.destroy();
+          return;
+        }
+        if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        if (fault?.kind === 'status500') {
+          writeJson(response, { status: 500, body: { message: 'Server Error' } });
+          return;
+        }
+        if (fault?.kind === 'unauthenticated' || fault?.kind === 'status401') {
+          writeJson(response, { status: 401, body: { message: 'Unauthenticated' } });
+          return;
+        }
+        // "rand" only defeats caches; the server never reads it.
+        url.searchParams.delete('rand');
+        const path = url.pathname.startsWith(API_PREFIX)
+          ? url.pathname.slice(API_PREFIX.length)
+          : url.pathname;
+        const found = router.match(method, path);
+        const answer: ApiAnswer = found
+          ? await found.handler({
+              method,
+              path,
+              query: url.searchParams,
+              params: found.params,
+              headers: request.headers,
+              body,
+            })
+          : { status: 404, body: { message: 'Not Found' } };
+        if (!response.destroyed) writeJson(response, answer);
+      } catch (error) {
+        if (!response.destroyed)
+          writeJson(response, { status: 500, body: { message: String(error) } });
+      }
+    })();
+  });
+
+  function control(action: string, body: unknown): ApiAnswer {
+    switch (action) {
+      case '/fail':
+        return faults.add(body)
+          ? { status: 200, body: { ok: true } }
+          : { status: 400, body: { message: 'bad fault' } };
+      case '/reset':
+        faults.clear();
+        state = createState();
+        return { status: 200, body: { ok: true } };
+      default:
+        return { status: 404, body: { message: 'Not Found' } };
+    }
+  }
+
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    server,
+    get state() {
+      return state;
+    },
+    faults,
+    url: `http://127.0.0.1:${boundPort}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          resolve();
+        });
+      }),
+  };
+}

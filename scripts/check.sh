@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, types, unit tests, build, browser tests.
+# Ends with one line "N passed, N failed" over all tests that ran.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --with-browser || exit 1
+
+rm -rf test-results
+mkdir -p test-results
+failed_steps=()
+
+step() {
+  local name="$1"
+  shift
+  echo "== $name"
+  if ! "$@"; then failed_steps+=("$name"); fi
+}
+
+step lint npx eslint . --max-warnings 0
+step format npx prettier --check .
+step types npx tsc -b
+step unit npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+step build npx vite build
+step browser npx playwright test
+
+npx tsx scripts/testSummary.ts test-results/unit.json test-results/e2e.json
+
+if [ "${#failed_steps[@]}" -gt 0 ]; then
+  echo "Failed steps: ${failed_steps[*]}"
+  exit 1
+fi

@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { resolveRoute, startPage } from './app/routeTable';
+import { runGuarded } from './app/guardedScope';
+import { startUp } from './app/startUp';
+import { AppNavigator } from './platform/navigation/navigator';
+import { registerNavigator } from './platform/navigation/navigationRegistry';
+import { platform } from './platform/ports';
+import { Logger } from './utils/logger/logger';
+
+function startScreenTree(): void {
+  const navigator = new AppNavigator({
+    resolveNamed: resolveRoute,
+    onUnknownRoute: (name) => {
+      Logger.warn(`⚠️ No route for "${name}"`);
+    },
+  });
+  registerNavigator(navigator);
+  platform().backButton.listen(() => navigator.maybePop());
+  navigator.push(startPage).catch(() => undefined);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp
+        navigator={navigator}
+        onRouteError={(error) => {
+          Logger.error('❌ A screen failed to build', error);
+        }}
+      />
+    </StrictMode>,
+  );
+}
+
+runGuarded(() => startUp(startScreenTree));

@@ -1,0 +1,57 @@
+import { ArrowRight } from 'lucide-react';
+import { useRoute } from '../../platform/navigation/routeContext';
+import './placeholder.css';
+
+export interface PlaceholderLink {
+  label: string;
+  route: string;
+}
+
+interface Props {
+  screen: string;
+  details?: Record<string, unknown>;
+  links?: readonly PlaceholderLink[];
+}
+
+/** Stands in for a screen that is not built yet, so its routes can already be walked. */
+export default function PlaceholderPage({ screen, details, links = [] }: Props) {
+  const { navigator } = useRoute();
+  return (
+    <main className="placeholder-page">
+      <header className="placeholder-page__bar">
+        {navigator.canPop() && (
+          <button
+            type="button"
+            className="placeholder-page__back"
+            aria-label="رجوع"
+            onClick={() => void navigator.maybePop()}
+          >
+            <ArrowRight aria-hidden size={22} />
+          </button>
+        )}
+        <h1>{screen}</h1>
+      </header>
+      {details && (
+        <dl className="placeholder-page__details" dir="ltr">
+          {Object.entries(details).map(([key, value]) => (
+            <div key={key}>
+              <dt>{key}</dt>
+              <dd data-detail={key}>{String(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      <nav className="placeholder-page__links">
+        {links.map((link) => (
+          <button
+            key={link.route}
+            type="button"
+            onClick={() => void navigator.pushNamed(link.route)}
+          >
+            {link.label}
+          </button>
+        ))}
+      </nav>
+    </main>
+  );
+}

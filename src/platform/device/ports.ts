@@ -1,0 +1,57 @@
+/** Plain key-value preferences: text values under text keys. */
+export interface PreferencesPort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PackageInfo {
+  appName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface PackageInfoPort {
+  read(): Promise<PackageInfo>;
+}
+
+export interface DeviceFacts {
+  /** "android", "ios" or "web". */
+  platform: string;
+  osVersion: string;
+  model: string;
+  manufacturer: string;
+  isPhysicalDevice: boolean;
+}
+
+export interface DeviceInfoPort {
+  read(): Promise<DeviceFacts>;
+}
+
+export interface UrlLauncherPort {
+  /** Opens the address in an external application; false when nothing could open it. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+export interface OrientationPort {
+  /** Allows portrait up and portrait down only. Rejects where the platform cannot lock. */
+  lockPortrait(): Promise<void>;
+}
+
+/**
+ * The system back action: Android's back button, or the browser's back. A back that no
+ * handler consumes leaves the application on Android and the page in a browser.
+ */
+export interface BackButtonPort {
+  /** The handler answers true when it consumed the back action. */
+  listen(handler: () => Promise<boolean>): () => void;
+}
+
+export interface PlatformPorts {
+  preferences: PreferencesPort;
+  packageInfo: PackageInfoPort;
+  deviceInfo: DeviceInfoPort;
+  urlLauncher: UrlLauncherPort;
+  orientation: OrientationPort;
+  backButton: BackButtonPort;
+}

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { resolveRoute } from '../../app/routeTable';
+import { AppNavigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`counted ${count}`}
+    </button>
+  );
+}
+
+function setUp() {
+  const navigator = new AppNavigator({ resolveNamed: resolveRoute, transitionMs: 0 });
+  const onRouteError = vi.fn();
+  render(<NavigatorView navigator={navigator} onRouteError={onRouteError} />);
+  return { navigator, onRouteError };
+}
+
+describe('NavigatorView', () => {
+  it.each([
+    ['/property_details', 42, '42', 'apartment'],
+    ['/property_details', '42', '42', 'apartment'],
+    ['/share_details', 'abc', '0', 'share'],
+  ])('%s with %j opens the details of id %s', async (route, argument, id, itemType) => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed(route, argument));
+    expect(await screen.findByText('PropertyDetailsPage')).toBeInTheDocument();
+    expect(document.querySelector('[data-detail="id"]')).toHaveTextContent(id);
+    expect(document.querySelector('[data-detail="itemType"]')).toHaveTextContent(itemType);
+  });
+
+  it('keeps the screen below mounted, with its state, and hides it', async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push({ name: '/counter', build: () => <Counter /> }));
+    act(() => screen.getByRole('button').click());
+    act(() => void navigator.pushNamed('/chat_from_notification'));
+    expect(await screen.findByText('ChatPage')).toBeInTheDocument();
+    expect(document.querySelector('[data-route="/counter"]')).toHaveAttribute('hidden');
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button')).toHaveTextContent('counted 1');
+  });
+
+  it('a route missing its required arguments fails alone and is reported', async () => {
+    const { navigator, onRouteError } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void navigator.pushNamed('/home'));
+    expect(await screen.findByText('HomePage')).toBeInTheDocument();
+    act(() => void navigator.pushNamed('/otp_validation', { phone: '0933111222' }));
+    await vi.waitFor(() => expect(onRouteError).toHaveBeenCalledOnce());
+    act(() => void navigator.pop());
+    expect(screen.getByText('HomePage')).toBeVisible();
+  });
+});

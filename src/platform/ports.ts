@@ -1,0 +1,35 @@
+import { isNativePlatform } from './runtime';
+import { capacitorPreferences } from './device/capacitorPreferences';
+import { nativePackageInfo, webPackageInfo } from './device/packageInfo';
+import { capacitorDeviceInfo } from './device/deviceInfo';
+import { nativeUrlLauncher, webUrlLauncher } from './device/urlLauncher';
+import { capacitorOrientation } from './device/orientation';
+import { nativeBackButton, webBackButton } from './device/backButton';
+import type { PlatformPorts } from './device/ports';
+
+export type * from './device/ports';
+
+function createDevicePorts(): PlatformPorts {
+  const native = isNativePlatform();
+  return {
+    preferences: capacitorPreferences,
+    packageInfo: native ? nativePackageInfo : webPackageInfo,
+    deviceInfo: capacitorDeviceInfo,
+    urlLauncher: native ? nativeUrlLauncher : webUrlLauncher,
+    orientation: capacitorOrientation,
+    backButton: native ? nativeBackButton : webBackButton,
+  };
+}
+
+let current: PlatformPorts | null = null;
+
+/** The device ports of this run, chosen at the first call. */
+export function platform(): PlatformPorts {
+  current ??= createDevicePorts();
+  return current;
+}
+
+/** Swaps the ports, for tests. */
+export function setPlatformPorts(ports: PlatformPorts): void {
+  current = ports;
+}

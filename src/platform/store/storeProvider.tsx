@@ -1,0 +1,64 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { ObservableStore } from './observableStore';
+
+interface LazyStore<T extends ObservableStore> {
+  get(): T;
+}
+
+export interface StoreBinding<T extends ObservableStore> {
+  /** Holds one store for its subtree; the store is made at its first read, disposed on unmount. */
+  Provider: (props: { create: () => T; children: ReactNode }) => ReactNode;
+  /** Reads the store and redraws the caller on each of its notifications. */
+  useWatch: () => T;
+  /** Reads the store without listening, for event handlers. */
+  useRead: () => T;
+}
+
+export function createStoreBinding<T extends ObservableStore>(storeName: string): StoreBinding<T> {
+  const Context = createContext<LazyStore<T> | null>(null);
+
+  function Provider({ create, children }: { create: () => T; children: ReactNode }) {
+    const holder = useRef<{ lazy: LazyStore<T>; made: T | null } | null>(null);
+    if (!holder.current) {
+      const slot: { lazy: LazyStore<T>; made: T | null } = {
+        made: null,
+        lazy: {
+          get: () => {
+            slot.made ??= create();
+            return slot.made;
+          },
+        },
+      };
+      holder.current = slot;
+    }
+    useEffect(() => {
+      const slot = holder.current;
+      return () => {
+        slot?.made?.dispose();
+        if (slot) slot.made = null;
+      };
+    }, []);
+    return <Context.Provider value={holder.current.lazy}>{children}</Context.Provider>;
+  }
+
+  function useRead(): T {
+    const lazy = useContext(Context);
+    if (!lazy) throw new Error(`${storeName} is not provided above this screen`);
+    return lazy.get();
+  }
+
+  function useWatch(): T {
+    const store = useRead();
+    useSyncExternalStore(store.subscribe, () => store.version);
+    return store;
+  }
+
+  return { Provider, useWatch, useRead };
+}
