@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import { FaultQueue } from './faults';
 import { readBody, Router, writeCors, writeJson, type ApiAnswer } from './http';
-import { createState, type FakeState } from './state';
-import { registerEndpoints } from './endpoints';
+import { FakeDb } from './db';
+import { registerEndpoints } from './endpoints/index';
 
 export interface FakeApi {
   server: Server;
-  state: FakeState;
+  db: FakeDb;
   faults: FaultQueue;
   url: string;
   close(): Promise<void>;
@@ -18,9 +18,9 @@ const CONTROL_PREFIX = '/__control';
 /** The stateful stand-in for the REST server, on loopback only. */
 export async function startFakeApi(port = 0): Promise<FakeApi> {
   const faults = new FaultQueue();
-  let state = createState();
+  const db = new FakeDb();
   const router = new Router();
-  registerEndpoints(router, () => state);
+  registerEndpoints(router, db);
 
   const server = createServer((request, response) => {
     void (async () => {
@@ -83,7 +83,7 @@ export async function startFakeApi(port = 0): Promise<FakeApi> {
           : { status: 400, body: { message: 'bad fault' } };
       case '/reset':
         faults.clear();
-        state = createState();
+        db.reset();
         return { status: 200, body: { ok: true } };
       default:
         return { status: 404, body: { message: 'Not Found' } };
@@ -95,9 +95,7 @@ export async function startFakeApi(port = 0): Promise<FakeApi> {
   const boundPort = typeof address === 'object' && address ? address.port : port;
   return {
     server,
-    get state() {
-      return state;
-    },
+    db,
     faults,
     url: `http://127.0.0.1:${boundPort}`,
     close: () =>
