@@ -43,8 +43,8 @@ export default tseslint.config(
     },
   },
   {
-    // The route table builds screens; it is no screen itself.
-    files: ['src/app/routeTable.tsx'],
+    // These modules build screens; they are no screens themselves.
+    files: ['src/app/routeTable.tsx', 'src/app/placeholderScreen.tsx'],
     rules: { 'react-refresh/only-export-components': 'off' },
   },
   {

@@ -2,12 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { resolveRoute, startPage } from './app/routeTable';
+import { screenPages } from './app/screenPages';
 import { runGuarded } from './app/guardedScope';
 import { startUp } from './app/startUp';
 import { AppNavigator } from './platform/navigation/navigator';
 import { registerNavigator } from './platform/navigation/navigationRegistry';
 import { platform } from './platform/ports';
 import { Logger } from './utils/logger/logger';
+import { NavigationHelper } from './utils/navigation/navigationHelper';
 
 function startScreenTree(): void {
   const navigator = new AppNavigator({
@@ -17,6 +19,7 @@ function startScreenTree(): void {
     },
   });
   registerNavigator(navigator);
+  NavigationHelper.registerScreens(screenPages);
   platform().backButton.listen(() => navigator.maybePop());
   navigator.push(startPage).catch(() => undefined);
   const container = document.getElementById('root');

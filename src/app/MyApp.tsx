@@ -14,7 +14,7 @@ export function MyApp({ navigator, onRouteError }: Props) {
   return (
     <div className="app" dir="rtl" lang="ar">
       <NavigatorView navigator={navigator} onRouteError={onRouteError} />
-      <Toaster dir="rtl" position="bottom-center" visibleToasts={1} richColors />
+      <Toaster dir="rtl" position="bottom-center" visibleToasts={1} />
     </div>
   );
 }

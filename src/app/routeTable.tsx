@@ -1,18 +1,10 @@
 import { lazy, type ReactNode } from 'react';
 import type { PageSpec } from '../platform/navigation/navigator';
-import type { PlaceholderLink } from '../pages/placeholder/PlaceholderPage';
+import { placeholder } from './placeholderScreen';
+import { screenPages } from './screenPages';
 import { parseDetailsId, readOtpValidationArguments, readWebViewUrl } from './routeArguments';
 
-const PlaceholderPage = lazy(() => import('../pages/placeholder/PlaceholderPage'));
 const SplashPage = lazy(() => import('../pages/splash/SplashPage'));
-
-function placeholder(
-  screen: string,
-  details?: Record<string, unknown>,
-  links?: readonly PlaceholderLink[],
-): ReactNode {
-  return <PlaceholderPage screen={screen} details={details} links={links} />;
-}
 
 const staticRoutes = new Map<string, () => ReactNode>([
   ['/signup', () => placeholder('SignupPage')],
@@ -47,11 +39,9 @@ function generatedRoute(name: string, args: unknown): (() => ReactNode) | null {
     case '/webview':
       return () => <WebViewRoute args={args} />;
     case '/property_details':
-      return () =>
-        placeholder('PropertyDetailsPage', { id: parseDetailsId(args), itemType: 'apartment' });
+      return screenPages.details(parseDetailsId(args), 'apartment').build;
     case '/share_details':
-      return () =>
-        placeholder('PropertyDetailsPage', { id: parseDetailsId(args), itemType: 'share' });
+      return screenPages.details(parseDetailsId(args), 'share').build;
     default:
       return null;
   }

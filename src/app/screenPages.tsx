@@ -1,0 +1,21 @@
+import type { ScreenPages } from '../utils/navigation/navigationHelper';
+import { placeholder } from './placeholderScreen';
+
+/** The pages that helpers and routes open directly, by screen. */
+export const screenPages: ScreenPages = {
+  details: (id, itemType) => ({
+    name: null,
+    args: { id, itemType },
+    build: () => placeholder('PropertyDetailsPage', { id, itemType }),
+  }),
+  apartmentForm: (mode, apartment) => ({
+    name: null,
+    args: { mode, apartment },
+    build: () => placeholder('ApartmentFormPage', { mode, id: apartment?.id ?? '' }),
+  }),
+  shareForm: (mode, share) => ({
+    name: null,
+    args: { mode, share },
+    build: () => placeholder('ShareFormPage', { mode, id: share?.id ?? '' }),
+  }),
+};

@@ -1,0 +1,37 @@
+import { AppNavigator, type PageSpec } from '../../platform/navigation/navigator';
+import { NavigationHelper } from './navigationHelper';
+
+const page = (name: string, args: unknown): PageSpec => ({ name, args, build: () => name });
+
+describe('NavigationHelper', () => {
+  const navigator = new AppNavigator({ resolveNamed: () => null, transitionMs: 0 });
+  NavigationHelper.registerScreens({
+    details: (id, itemType) => page('details', { id, itemType }),
+    apartmentForm: (mode) => page('apartmentForm', { mode }),
+    shareForm: (mode) => page('shareForm', { mode }),
+  });
+  void navigator.push(page('home', null));
+
+  it('completes the details push with what the screen returns, or nothing on back', async () => {
+    const deleted = NavigationHelper.navigateToDetails(navigator, 7, 'share');
+    expect(navigator.routes.at(-1)?.args).toEqual({ id: 7, itemType: 'share' });
+    const result = { action: 'deleted', itemType: 'share', itemId: 7, regionId: 2 };
+    navigator.pop(result);
+    await expect(deleted).resolves.toEqual(result);
+
+    const backed = NavigationHelper.navigateToDetails(navigator, 8, 'apartment');
+    await navigator.maybePop();
+    await expect(backed).resolves.toBeUndefined();
+  });
+
+  it('opens the forms in create mode without waiting for them', () => {
+    NavigationHelper.navigateToCreateApartment(navigator);
+    expect(navigator.routes.at(-1)?.args).toEqual({ mode: 'create' });
+    NavigationHelper.navigateToCreateShare(navigator);
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      'home',
+      'apartmentForm',
+      'shareForm',
+    ]);
+  });
+});
