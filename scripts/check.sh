@@ -21,6 +21,8 @@ step format npx prettier --check .
 step types npx tsc -b
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 step build npx vite build
+# The browser tests run a build of their own, which carries their test hooks.
+step build-e2e npx vite build --mode e2e --outDir dist-e2e
 step browser npx playwright test
 
 npx tsx scripts/testSummary.ts test-results/unit.json test-results/e2e.json
