@@ -5,8 +5,9 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --with-browser || exit 1
 
-rm -rf test-results
-mkdir -p test-results
+# Playwright empties test-results/ when it starts, so the reports live apart.
+rm -rf reports
+mkdir -p reports
 failed_steps=()
 
 step() {
@@ -19,13 +20,13 @@ step() {
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check .
 step types npx tsc -b
-step unit npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step build npx vite build
 # The browser tests run a build of their own, which carries their test hooks.
 step build-e2e npx vite build --mode e2e --outDir dist-e2e
 step browser npx playwright test
 
-npx tsx scripts/testSummary.ts test-results/unit.json test-results/e2e.json
+npx tsx scripts/testSummary.ts reports/unit.json reports/e2e.json
 
 if [ "${#failed_steps[@]}" -gt 0 ]; then
   echo "Failed steps: ${failed_steps[*]}"
