@@ -1,5 +1,7 @@
 import { isNativePlatform } from './runtime';
 import { capacitorPreferences } from './device/capacitorPreferences';
+import { nativeSecureStorage } from './device/nativeSecureStorage';
+import { WebCryptoSecureStorage } from './device/webCryptoSecureStorage';
 import { nativePackageInfo, webPackageInfo } from './device/packageInfo';
 import { capacitorDeviceInfo } from './device/deviceInfo';
 import { nativeUrlLauncher, webUrlLauncher } from './device/urlLauncher';
@@ -13,6 +15,7 @@ function createDevicePorts(): PlatformPorts {
   const native = isNativePlatform();
   return {
     preferences: capacitorPreferences,
+    secureStorage: native ? nativeSecureStorage : new WebCryptoSecureStorage(),
     packageInfo: native ? nativePackageInfo : webPackageInfo,
     deviceInfo: capacitorDeviceInfo,
     urlLauncher: native ? nativeUrlLauncher : webUrlLauncher,

@@ -4,32 +4,74 @@ import type {
   PackageInfo,
   PlatformPorts,
   PreferencesPort,
+  SecureStoragePort,
 } from './ports';
 
-export class InMemoryPreferences implements PreferencesPort {
+/** Text values in a map; `failing` makes every call reject, as a broken device store would. */
+abstract class InMemoryKeyValues {
   readonly values = new Map<string, string>();
   failing = false;
+  private readonly failure: string;
 
-  get(key: string) {
+  protected constructor(failure: string) {
+    this.failure = failure;
+  }
+
+  protected getValue(key: string): Promise<string | null> {
     return this.guard(() => this.values.get(key) ?? null);
   }
 
-  set(key: string, value: string) {
+  protected setValue(key: string, value: string): Promise<void> {
     return this.guard(() => {
       this.values.set(key, value);
     });
   }
 
-  remove(key: string) {
+  protected removeValue(key: string): Promise<void> {
     return this.guard(() => {
       this.values.delete(key);
     });
   }
 
-  private guard<T>(action: () => T): Promise<T> {
-    return this.failing
-      ? Promise.reject(new Error('preferences unavailable'))
-      : Promise.resolve(action());
+  protected guard<T>(action: () => T): Promise<T> {
+    return this.failing ? Promise.reject(new Error(this.failure)) : Promise.resolve(action());
+  }
+}
+
+export class InMemoryPreferences extends InMemoryKeyValues implements PreferencesPort {
+  constructor() {
+    super('preferences unavailable');
+  }
+
+  get(key: string) {
+    return this.getValue(key);
+  }
+
+  set(key: string, value: string) {
+    return this.setValue(key, value);
+  }
+
+  remove(key: string) {
+    return this.removeValue(key);
+  }
+}
+
+/** Keeps values in clear text: the encryption is the real ports' concern. */
+export class InMemorySecureStorage extends InMemoryKeyValues implements SecureStoragePort {
+  constructor() {
+    super('secure storage unavailable');
+  }
+
+  read(key: string) {
+    return this.getValue(key);
+  }
+
+  write(key: string, value: string) {
+    return this.setValue(key, value);
+  }
+
+  delete(key: string) {
+    return this.removeValue(key);
   }
 }
 
@@ -53,6 +95,7 @@ type FailingPort = 'packageInfo' | 'deviceInfo' | 'orientation' | 'urlLauncher';
 
 export interface FakePlatform extends PlatformPorts {
   preferences: InMemoryPreferences;
+  secureStorage: InMemorySecureStorage;
   backButton: FakeBackButton;
   openedUrls: string[];
   packageInfoValue: PackageInfo;
@@ -65,6 +108,7 @@ export interface FakePlatform extends PlatformPorts {
 export function createFakePlatform(): FakePlatform {
   const fake: FakePlatform = {
     preferences: new InMemoryPreferences(),
+    secureStorage: new InMemorySecureStorage(),
     backButton: new FakeBackButton(),
     openedUrls: [],
     packageInfoValue: { appName: 'لونيسك', version: '1.0.0', buildNumber: '7' },

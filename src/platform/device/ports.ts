@@ -5,6 +5,16 @@ export interface PreferencesPort {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * Encrypted key-value storage: text values under text keys, encrypted at rest with a key that
+ * cannot be read out. A read that fails, or a value that no longer decrypts, never wipes the store.
+ */
+export interface SecureStoragePort {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
 export interface PackageInfo {
   appName: string;
   version: string;
@@ -49,6 +59,7 @@ export interface BackButtonPort {
 
 export interface PlatformPorts {
   preferences: PreferencesPort;
+  secureStorage: SecureStoragePort;
   packageInfo: PackageInfoPort;
   deviceInfo: DeviceInfoPort;
   urlLauncher: UrlLauncherPort;
