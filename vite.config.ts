@@ -24,6 +24,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
   },
+  worker: {
+    rolldownOptions: {
+      // The push service worker keeps one address across builds, beside index.html.
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js',
+      },
+    },
+  },
   test: {
     restoreMocks: true,
     unstubGlobals: true,

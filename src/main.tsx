@@ -5,9 +5,12 @@ import { resolveRoute, startPage } from './app/routeTable';
 import { screenPages } from './app/screenPages';
 import { runGuarded } from './app/guardedScope';
 import { startUp } from './app/startUp';
+import { AppErrorBoundary } from './pages/errorScreen/AppErrorBoundary';
 import { AppNavigator } from './platform/navigation/navigator';
 import { registerNavigator } from './platform/navigation/navigationRegistry';
 import { platform } from './platform/ports';
+import { ErrorHandlerService } from './services/errorHandler/errorHandlerService';
+import { installNotificationTestHooks } from './testHooks/notificationTestHooks';
 import { Logger } from './utils/logger/logger';
 import { NavigationHelper } from './utils/navigation/navigationHelper';
 
@@ -24,16 +27,14 @@ function startScreenTree(): void {
   navigator.push(startPage).catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
+  createRoot(container, { onUncaughtError: ErrorHandlerService.reportFrameworkError }).render(
     <StrictMode>
-      <MyApp
-        navigator={navigator}
-        onRouteError={(error) => {
-          Logger.error('❌ A screen failed to build', error);
-        }}
-      />
+      <AppErrorBoundary>
+        <MyApp navigator={navigator} onRouteError={ErrorHandlerService.handleFrameworkError} />
+      </AppErrorBoundary>
     </StrictMode>,
   );
 }
 
+installNotificationTestHooks();
 runGuarded(() => startUp(startScreenTree));

@@ -22,10 +22,13 @@ function handleEscapedError(error: unknown): void {
  * its own rejection, uncaught window errors and unhandled promise rejections.
  */
 export function runGuarded(body: () => Promise<void>): void {
+  // Marked as handled, so the later window hooks leave them alone.
   window.addEventListener('error', (event) => {
+    event.preventDefault();
     handleEscapedError(event.error ?? event.message);
   });
   window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
     handleEscapedError(event.reason);
   });
   body().catch(handleEscapedError);

@@ -1,5 +1,7 @@
 import { createFakePlatform, type FakePlatform } from '../platform/device/fakePlatform';
 import { setPlatformPorts } from '../platform/ports';
+import { ApiService } from '../services/api/apiService';
+import { VersionService } from '../services/version/versionService';
 import { Logger } from '../utils/logger/logger';
 import { startUp } from './startUp';
 
@@ -9,6 +11,7 @@ beforeEach(() => {
   Logger.reset();
   fake = createFakePlatform();
   setPlatformPorts(fake);
+  VersionService.clearPackageInfoCache();
 });
 
 const logged = () => Logger.entries.map((entry) => `${entry.level} ${entry.message}`);
@@ -19,14 +22,21 @@ describe('startUp', () => {
       Logger.log('screen tree started');
     });
     await startUp(startScreenTree);
-    expect(fake.orientationLocked).toBe(true);
-    expect(logged()).toEqual([
+    const steps = [
+      'LOG ✅ ErrorHandlerService initialized successfully',
       'INFO 🌍 Environment: PRODUCTION',
       'INFO 🔗 Base URL: http://127.0.0.1:4010/api',
       'LOG ✅ Main: PackageInfo initialized successfully',
+      'LOG ✅ Local notification service initialized',
       'LOG screen tree started',
       'LOG 🚀 App initialized successfully with error handling',
-    ]);
+    ];
+    const positions = steps.map((step) => logged().indexOf(step));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(fake.orientationLocked).toBe(true);
+    expect(ApiService._isInitialized).toBe(true);
+    expect(Logger.logSender).not.toBeNull();
   });
 
   it('starts even when the orientation lock and the package information fail', async () => {
@@ -38,7 +48,7 @@ describe('startUp', () => {
     expect(logged()).toEqual(
       expect.arrayContaining([
         'LOG ⚠️ Main: Orientation lock unavailable: Error: orientation unavailable',
-        'LOG ⚠️ Main: Failed to initialize PackageInfo early: Error: packageInfo unavailable',
+        'LOG ⚠️ Main: Failed to initialize PackageInfo early: package information unavailable',
       ]),
     );
     expect(

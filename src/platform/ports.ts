@@ -7,6 +7,10 @@ import { capacitorDeviceInfo } from './device/deviceInfo';
 import { nativeUrlLauncher, webUrlLauncher } from './device/urlLauncher';
 import { capacitorOrientation } from './device/orientation';
 import { nativeBackButton, webBackButton } from './device/backButton';
+import { nativePush } from './push/nativePush';
+import { webPush } from './push/webPush';
+import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
+import { WebLocalNotifications } from './localNotifications/webLocalNotifications';
 import type { PlatformPorts } from './device/ports';
 
 export type * from './device/ports';
@@ -21,6 +25,8 @@ function createDevicePorts(): PlatformPorts {
     urlLauncher: native ? nativeUrlLauncher : webUrlLauncher,
     orientation: capacitorOrientation,
     backButton: native ? nativeBackButton : webBackButton,
+    push: native ? nativePush : webPush,
+    localNotifications: native ? capacitorLocalNotifications : new WebLocalNotifications(),
   };
 }
 

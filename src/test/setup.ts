@@ -7,7 +7,7 @@ afterEach(() => {
 });
 
 // jsdom has no matchMedia; some components ask for it at mount.
-if (!('matchMedia' in window)) {
+if (typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,
     value: (query: string): MediaQueryList =>

@@ -6,6 +6,8 @@ import type {
   PreferencesPort,
   SecureStoragePort,
 } from './ports';
+import { FakeLocalNotifications } from '../localNotifications/fakeLocalNotifications';
+import { FakePush } from '../push/fakePush';
 
 /** Text values in a map; `failing` makes every call reject, as a broken device store would. */
 abstract class InMemoryKeyValues {
@@ -97,6 +99,8 @@ export interface FakePlatform extends PlatformPorts {
   preferences: InMemoryPreferences;
   secureStorage: InMemorySecureStorage;
   backButton: FakeBackButton;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
   openedUrls: string[];
   packageInfoValue: PackageInfo;
   deviceFacts: DeviceFacts;
@@ -110,6 +114,8 @@ export function createFakePlatform(): FakePlatform {
     preferences: new InMemoryPreferences(),
     secureStorage: new InMemorySecureStorage(),
     backButton: new FakeBackButton(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
     openedUrls: [],
     packageInfoValue: { appName: 'لونيسك', version: '1.0.0', buildNumber: '7' },
     deviceFacts: {

@@ -1,3 +1,6 @@
+import type { LocalNotificationsPort } from '../localNotifications/localNotificationsPort';
+import type { PushPort } from '../push/pushPort';
+
 /** Plain key-value preferences: text values under text keys. */
 export interface PreferencesPort {
   get(key: string): Promise<string | null>;
@@ -65,4 +68,6 @@ export interface PlatformPorts {
   urlLauncher: UrlLauncherPort;
   orientation: OrientationPort;
   backButton: BackButtonPort;
+  push: PushPort;
+  localNotifications: LocalNotificationsPort;
 }

@@ -1,4 +1,6 @@
 import { readRuntimeFacts, type RuntimeFacts } from '../../platform/device/runtimeFacts';
+import { maskSecretText } from '../masking/maskSecretText';
+import { maskSecrets } from '../masking/maskSecrets';
 
 export type LogLevel = 'LOG' | 'INFO' | 'WARN' | 'ERROR' | 'CRITICAL';
 
@@ -30,7 +32,8 @@ export function createLogEntry(
     level,
     message,
     error: error === undefined || error === null ? null : describe(error),
-    stack_trace: stackTrace ?? null,
+    stack_trace:
+      stackTrace === undefined || stackTrace === null ? null : maskSecretText(stackTrace),
     platform: facts.platform,
     runtime_version: facts.runtimeVersion,
     os_version: facts.osVersion,
@@ -53,12 +56,13 @@ export function localIsoTimestamp(date: Date): string {
   );
 }
 
+/** The error as text, with any secret it carries hidden: entries are stored and reported. */
 function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (typeof error === 'string') return error;
+  if (error instanceof Error) return maskSecretText(`${error.name}: ${error.message}`);
+  if (typeof error === 'string') return maskSecretText(error);
   try {
-    return JSON.stringify(error);
+    return JSON.stringify(maskSecrets(error));
   } catch {
-    return String(error);
+    return maskSecretText(String(error));
   }
 }

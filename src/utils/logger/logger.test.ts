@@ -1,5 +1,4 @@
 import { createFakePlatform, type FakePlatform } from '../../platform/device/fakePlatform';
-import { setPlatformPorts } from '../../platform/ports';
 import { Logger, type LogEntry } from './logger';
 
 let fake: FakePlatform;
@@ -7,7 +6,7 @@ let fake: FakePlatform;
 beforeEach(() => {
   Logger.reset();
   fake = createFakePlatform();
-  setPlatformPorts(fake);
+  Logger.deviceLogStore = fake.preferences;
 });
 
 const messages = (entries: readonly LogEntry[]) => entries.map((entry) => entry.message);
@@ -43,6 +42,17 @@ describe('Logger queue', () => {
       environment: 'release',
     });
     expect(entry.timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
+  it('keeps secrets of the error and its stack out of the entry', () => {
+    Logger.error(
+      'login failed',
+      { otp_number: '123456', nested: { token: 'abc' } },
+      'Bearer s3cr3t at x',
+    );
+    Logger.error('refused', new Error('{"firebase":"push-token"}'));
+    const text = JSON.stringify(Logger.entries);
+    expect(text).not.toMatch(/123456|"abc"|s3cr3t|push-token/);
   });
 
   it('keeps ERROR entries in front, newest first, and routine ones after, oldest first', () => {

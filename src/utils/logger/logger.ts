@@ -1,4 +1,4 @@
-import { platform } from '../../platform/ports';
+import type { PreferencesPort } from '../../platform/device/ports';
 import { createLogEntry, isPriority, type LogEntry, type LogLevel } from './logEntry';
 
 export type { LogEntry, LogLevel } from './logEntry';
@@ -14,6 +14,8 @@ const STORED_LOGS_LIMIT = 500;
 export class Logger {
   /** Sends flushed ERROR and CRITICAL entries as a report; installed at start-up. */
   static logSender: ((entries: LogEntry[]) => Promise<void>) | null = null;
+  /** Where flushed entries are kept on the device; set at start-up. */
+  static deviceLogStore: PreferencesPort | null = null;
 
   private static logQueue: LogEntry[] = [];
   private static flushing = false;
@@ -52,6 +54,7 @@ export class Logger {
   static reset(): void {
     Logger.logQueue = [];
     Logger.logSender = null;
+    Logger.deviceLogStore = null;
     Logger.flushing = false;
     Logger.flushRequested = false;
   }
@@ -118,7 +121,8 @@ export class Logger {
 
   private static async storeLogsLocally(batch: LogEntry[]): Promise<void> {
     try {
-      const preferences = platform().preferences;
+      const preferences = Logger.deviceLogStore;
+      if (!preferences) return;
       const stored = parseStoredLogs(await preferences.get(STORED_LOGS_KEY));
       stored.push(...batch.map((entry) => JSON.stringify(entry)));
       await preferences.set(
