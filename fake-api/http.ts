@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { multipartBoundary, parseMultipart } from './multipart';
 
 export interface ApiRequest {
   method: string;
@@ -12,6 +13,8 @@ export interface ApiRequest {
 export interface ApiAnswer {
   status: number;
   body?: unknown;
+  /** Set for a body that is not JSON (an image): a text or bytes body then goes out as it is. */
+  contentType?: string;
 }
 
 export type Handler = (request: ApiRequest) => ApiAnswer | Promise<ApiAnswer>;
@@ -58,9 +61,11 @@ export class Router {
 export async function readBody(request: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text === '') return null;
+  const raw = Buffer.concat(chunks);
+  if (raw.length === 0) return null;
   const type = request.headers['content-type'] ?? '';
+  if (type.includes('multipart/form-data')) return parseMultipart(raw, multipartBoundary(type));
+  const text = raw.toString('utf8');
   if (type.includes('application/json')) return JSON.parse(text) as unknown;
   if (type.includes('application/x-www-form-urlencoded'))
     return Object.fromEntries(new URLSearchParams(text));
@@ -90,6 +95,14 @@ export function writeJson(response: ServerResponse, answer: ApiAnswer): void {
   response.statusCode = answer.status;
   if (answer.body === undefined) {
     response.end();
+    return;
+  }
+  if (
+    answer.contentType !== undefined &&
+    (typeof answer.body === 'string' || Buffer.isBuffer(answer.body))
+  ) {
+    response.setHeader('Content-Type', answer.contentType);
+    response.end(answer.body);
     return;
   }
   response.setHeader('Content-Type', 'application/json; charset=utf-8');

@@ -34,6 +34,7 @@ describe('fake API', () => {
   it.each([
     [{ kind: 'status500' }, 500, undefined],
     [{ kind: 'unauthenticated' }, 401, 'Unauthenticated'],
+    [{ kind: 'status401' }, 401, 'Unauthorized'],
   ])('fails the next request once with %j', async (fault, status, message) => {
     await fail(fault);
     const failed = await fetch(`${api.url}/api/region/list`);

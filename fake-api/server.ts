@@ -37,7 +37,10 @@ export async function startFakeApi(port = 0): Promise<FakeApi> {
           writeJson(response, control(url.pathname.slice(CONTROL_PREFIX.length), body));
           return;
         }
-        const fault = url.pathname.startsWith(API_PREFIX) ? faults.take() : undefined;
+        // Reports of the app's own failures must not use up the faults a test asked for.
+        const takesFaults =
+          url.pathname.startsWith(API_PREFIX) && url.pathname !== `${API_PREFIX}/issue-report`;
+        const fault = takesFaults ? faults.take() : undefined;
         if (fault?.kind === 'drop') {
           request.socket.destroy();
           return;
@@ -47,8 +50,12 @@ export async function startFakeApi(port = 0): Promise<FakeApi> {
           writeJson(response, { status: 500, body: { message: 'Server Error' } });
           return;
         }
-        if (fault?.kind === 'unauthenticated' || fault?.kind === 'status401') {
+        if (fault?.kind === 'unauthenticated') {
           writeJson(response, { status: 401, body: { message: 'Unauthenticated' } });
+          return;
+        }
+        if (fault?.kind === 'status401') {
+          writeJson(response, { status: 401, body: { message: 'Unauthorized' } });
           return;
         }
         // "rand" only defeats caches; the server never reads it.

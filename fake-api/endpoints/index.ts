@@ -1,8 +1,28 @@
 import type { FakeDb } from '../db';
 import type { Router } from '../http';
+import { registerIssueReportEndpoints } from './issueReports';
 import { registerRegionEndpoints } from './regions';
+import { registerApartmentEndpoints } from './apartments';
+import { registerLookupEndpoints } from './lookups';
+import { registerMediaEndpoints } from './media';
+import { registerNotificationEndpoints } from './notifications';
+import { registerOrderEndpoints } from './orders';
+import { registerSectorEndpoints } from './sectors';
+import { registerShareEndpoints } from './shares';
+import { registerStatisticsEndpoints } from './statistics';
+import { registerVersionEndpoints } from './version';
 
 /** Each area registers its own endpoints, one line each. */
 export function registerEndpoints(router: Router, db: FakeDb): void {
   registerRegionEndpoints(router, db);
+  registerIssueReportEndpoints(router, db);
+  registerVersionEndpoints(router, db);
+  registerApartmentEndpoints(router, db);
+  registerLookupEndpoints(router, db);
+  registerMediaEndpoints(router, db);
+  registerNotificationEndpoints(router, db);
+  registerOrderEndpoints(router, db);
+  registerSectorEndpoints(router, db);
+  registerShareEndpoints(router, db);
+  registerStatisticsEndpoints(router, db);
 }
