@@ -10,6 +10,7 @@ import { AppNavigator } from './platform/navigation/navigator';
 import { registerNavigator } from './platform/navigation/navigationRegistry';
 import { platform } from './platform/ports';
 import { ErrorHandlerService } from './services/errorHandler/errorHandlerService';
+import { NotificationStore, notificationStoreBinding } from './stores/notificationStore';
 import { installNotificationTestHooks } from './testHooks/notificationTestHooks';
 import { Logger } from './utils/logger/logger';
 import { NavigationHelper } from './utils/navigation/navigationHelper';
@@ -30,7 +31,9 @@ function startScreenTree(): void {
   createRoot(container, { onUncaughtError: ErrorHandlerService.reportFrameworkError }).render(
     <StrictMode>
       <AppErrorBoundary>
-        <MyApp navigator={navigator} onRouteError={ErrorHandlerService.handleFrameworkError} />
+        <notificationStoreBinding.Provider create={() => new NotificationStore()}>
+          <MyApp navigator={navigator} onRouteError={ErrorHandlerService.handleFrameworkError} />
+        </notificationStoreBinding.Provider>
       </AppErrorBoundary>
     </StrictMode>,
   );

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { ObservableStore } from './observableStore';
 
-interface LazyStore<T extends ObservableStore> {
+export interface LazyStore<T extends ObservableStore> {
   get(): T;
 }
 
@@ -19,6 +19,8 @@ export interface StoreBinding<T extends ObservableStore> {
   useWatch: () => T;
   /** Reads the store without listening, for event handlers. */
   useRead: () => T;
+  /** Reaches the store without making it yet, for wiring that acts later. */
+  useLazy: () => LazyStore<T>;
 }
 
 export function createStoreBinding<T extends ObservableStore>(storeName: string): StoreBinding<T> {
@@ -48,10 +50,14 @@ export function createStoreBinding<T extends ObservableStore>(storeName: string)
     return <Context.Provider value={holder.current.lazy}>{children}</Context.Provider>;
   }
 
-  function useRead(): T {
+  function useLazy(): LazyStore<T> {
     const lazy = useContext(Context);
     if (!lazy) throw new Error(`${storeName} is not provided above this screen`);
-    return lazy.get();
+    return lazy;
+  }
+
+  function useRead(): T {
+    return useLazy().get();
   }
 
   function useWatch(): T {
@@ -60,5 +66,5 @@ export function createStoreBinding<T extends ObservableStore>(storeName: string)
     return store;
   }
 
-  return { Provider, useWatch, useRead };
+  return { Provider, useWatch, useRead, useLazy };
 }

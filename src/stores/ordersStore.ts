@@ -1,0 +1,66 @@
+import type { JsonObject } from '../data/models/json/jsonValue';
+import { ApartmentRepository } from '../data/repositories/apartmentRepository';
+import { ShareRepository } from '../data/repositories/shareRepository';
+import { ApiService } from '../services/api/apiService';
+import { idOf, requireId } from './paging/entryId';
+import { readPage } from './paging/pageBody';
+import type { ReceivedPage } from './paging/pagedList';
+import type { ItemKind, PagedStoreTexts, RemovalPlan } from './paging/pagedStore';
+import { TabbedPagedStore } from './paging/tabbedPagedStore';
+
+const TEXTS: PagedStoreTexts = {
+  loadFailed: 'حدث خطأ أثناء تحميل المواعيد: ',
+  loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المواعيد: ',
+  removalFailed: 'حدث خطأ أثناء حذف الموعد: ',
+  confirmTitle: 'تأكيد الإلغاء',
+  confirmMessage: 'هل أنت متأكد من إلغاء الموعد؟',
+};
+
+/** The signed-in user's appointment requests of the appointments screen, as raw entries. */
+export class OrdersStore extends TabbedPagedStore {
+  protected readonly texts = TEXTS;
+  private readonly shareRepository = new ShareRepository(ApiService.dio);
+  private readonly apartmentRepository = new ApartmentRepository(ApiService.dio);
+
+  get shareOrders(): readonly JsonObject[] {
+    return this.shareList.items;
+  }
+
+  get apartmentOrders(): readonly JsonObject[] {
+    return this.apartmentList.items;
+  }
+
+  /** The appointments of the current tab. */
+  get currentOrders(): readonly JsonObject[] {
+    return this.currentList.items;
+  }
+
+  loadOrders(force = false): Promise<void> {
+    return this.loadTab(force);
+  }
+
+  loadMoreOrders(): Promise<void> {
+    return this.loadMoreOfTab();
+  }
+
+  protected reload(): Promise<void> {
+    return this.loadOrders(true);
+  }
+
+  protected async fetchPage(kind: ItemKind, page: number): Promise<ReceivedPage> {
+    const response = await ApiService.dio.get<unknown>(`/${kind}/orders/list`, {
+      params: { page },
+    });
+    return readPage(response.data);
+  }
+
+  protected planRemoval(item: JsonObject, type: ItemKind): RemovalPlan {
+    const id = requireId(item);
+    const repository = type === 'share' ? this.shareRepository : this.apartmentRepository;
+    return {
+      list: this.currentList,
+      matches: (candidate) => idOf(candidate) === id,
+      send: async () => (await repository.cancelOrder(id)).success,
+    };
+  }
+}

@@ -1,0 +1,399 @@
+import type { JsonObject } from '../../data/models/json/jsonValue';
+import { FavoritesStore } from '../favoritesStore';
+import { OrdersStore } from '../ordersStore';
+import type { ItemKind } from './pagedStore';
+import {
+  countNotifications,
+  fakeDialog,
+  heldReply,
+  failureLines,
+  pageOf,
+  setUpStoreTestApi,
+  type Reply,
+  type Responder,
+} from './storeTestApi';
+import type { TabbedPagedStore } from './tabbedPagedStore';
+
+const api = setUpStoreTestApi();
+
+/** One of the two stores with a list per tab, seen through what both have alike. */
+interface Subject {
+  store: TabbedPagedStore;
+  load(force?: boolean): Promise<void>;
+  loadMore(): Promise<void>;
+  /** The ids, as removal matches them, of the entries of the current tab or of the tab named. */
+  shownIds(kind?: ItemKind): unknown[];
+}
+
+interface StoreCase {
+  name: string;
+  create(): Subject;
+  entry(id: number): JsonObject;
+  body(ids: readonly number[], hasMore: boolean): unknown;
+  /** Serves the list of each tab. */
+  serveTabs(tabs: Record<ItemKind, Responder>): void;
+  listPath(kind: ItemKind): string;
+  removalPath(kind: ItemKind, id: number): string;
+  texts: {
+    loadFailed: string;
+    loadMoreFailed: string;
+    confirmTitle: string;
+    confirmMessage: string;
+  };
+}
+
+const CASES: StoreCase[] = [
+  {
+    name: 'FavoritesStore',
+    create() {
+      const store = new FavoritesStore();
+      return {
+        store,
+        load: (force) => store.loadFavorites(force),
+        loadMore: () => store.loadMoreFavorites(),
+        shownIds: (kind) =>
+          (kind === undefined
+            ? store.currentFavorites
+            : kind === 'share'
+              ? store.shareFavorites
+              : store.apartmentFavorites
+          ).map((entry) => (entry.favoritable as JsonObject).id),
+      };
+    },
+    // The entry's own id differs from its listing's: removal must use the listing's.
+    entry: (id) => ({ id: id + 1000, favoritable: { id } }),
+    body: (ids, hasMore) => ({
+      data: pageOf(ids, hasMore, (id) => ({ id: id + 1000, favoritable: { id } })),
+    }),
+    serveTabs(tabs) {
+      api.serve('get', '/favorites', (request) =>
+        tabs[request.query.type === 'apartments' ? 'apartment' : 'share'](request),
+      );
+    },
+    listPath: () => '/favorites',
+    removalPath: (kind, id) => `/favorites/${kind}/${id}`,
+    texts: {
+      loadFailed: 'حدث خطأ أثناء تحميل المفضلة: ',
+      loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المفضلة: ',
+      confirmTitle: 'تأكيد الحذف',
+      confirmMessage: 'هل أنت متأكد من حذف هذا العنصر من المفضلة؟',
+    },
+  },
+  {
+    name: 'OrdersStore',
+    create() {
+      const store = new OrdersStore();
+      return {
+        store,
+        load: (force) => store.loadOrders(force),
+        loadMore: () => store.loadMoreOrders(),
+        shownIds: (kind) =>
+          (kind === undefined
+            ? store.currentOrders
+            : kind === 'share'
+              ? store.shareOrders
+              : store.apartmentOrders
+          ).map((entry) => entry.id),
+      };
+    },
+    entry: (id) => ({ id, model_id: id + 1000 }),
+    body: (ids, hasMore) => pageOf(ids, hasMore, (id) => ({ id, model_id: id + 1000 })),
+    serveTabs(tabs) {
+      api.serve('get', '/share/orders/list', tabs.share);
+      api.serve('get', '/apartment/orders/list', tabs.apartment);
+    },
+    listPath: (kind) => `/${kind}/orders/list`,
+    removalPath: (_, id) => `/order/${id}`,
+    texts: {
+      loadFailed: 'حدث خطأ أثناء تحميل المواعيد: ',
+      loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المواعيد: ',
+      confirmTitle: 'تأكيد الإلغاء',
+      confirmMessage: 'هل أنت متأكد من إلغاء الموعد؟',
+    },
+  },
+];
+
+const FAILED: Reply = { status: 422, json: { message: 'خطأ' } };
+
+describe.each(CASES)('$name', (subjectCase) => {
+  const { body, serveTabs, listPath, removalPath, texts } = subjectCase;
+
+  /** Serves pages by number; a page marked 'fails' fails, the highest page is the last. */
+  const pages =
+    (byNumber: Record<number, readonly number[] | 'fails'>): Responder =>
+    (request) => {
+      const page = Number(request.query.page);
+      const ids = byNumber[page];
+      if (ids === 'fails' || ids === undefined) return FAILED;
+      return {
+        status: 200,
+        json: body(ids, page < Math.max(...Object.keys(byNumber).map(Number))),
+      };
+    };
+  /** The pages asked of a tab's list; favourites tell their tabs apart by "type". */
+  const asked = (kind: ItemKind) =>
+    api.requests
+      .filter(
+        (request) =>
+          request.path === listPath(kind) && [undefined, `${kind}s`].includes(request.query.type),
+      )
+      .map((request) => request.query.page);
+
+  describe('paged loading', () => {
+    it('loads page 1 of the shares tab, appends later pages, and a forced load replaces them', async () => {
+      serveTabs({ share: pages({ 1: [1, 2], 2: [3] }), apartment: pages({ 1: [9] }) });
+      const subject = subjectCase.create();
+      const notified = countNotifications(subject.store);
+
+      await subject.load();
+      expect([subject.shownIds(), subject.store.hasMoreData, subject.store.isLoading]).toEqual([
+        [1, 2],
+        true,
+        false,
+      ]);
+      expect(notified.count).toBe(2);
+
+      await subject.loadMore();
+      expect([subject.shownIds(), subject.store.hasMoreData]).toEqual([[1, 2, 3], false]);
+      await subject.loadMore();
+
+      await subject.load(true);
+      expect(subject.shownIds()).toEqual([1, 2]);
+      expect(asked('share')).toEqual(['1', '2', '1']);
+      expect(asked('apartment')).toEqual([]);
+    });
+
+    it('asks a failed next page again with the same page number, keeping the list', async () => {
+      let secondPage: readonly number[] | 'fails' = 'fails';
+      serveTabs({
+        share: (request) => pages({ 1: [1], 2: secondPage, 3: [] })(request),
+        apartment: pages({ 1: [] }),
+      });
+      const subject = subjectCase.create();
+      await subject.load();
+
+      await subject.loadMore();
+      expect([subject.shownIds(), subject.store.hasMoreData, subject.store.isLoadingMore]).toEqual([
+        [1],
+        true,
+        false,
+      ]);
+      expect(failureLines()).toEqual([
+        expect.stringMatching(new RegExp(`^${texts.loadMoreFailed}`)),
+      ]);
+
+      secondPage = [2];
+      await subject.loadMore();
+      expect(subject.shownIds()).toEqual([1, 2]);
+      expect(asked('share')).toEqual(['1', '2', '2']);
+    });
+
+    it('empties the tab and logs when a first load fails', async () => {
+      let failFirstPage = false;
+      serveTabs({
+        share: (request) => (failFirstPage ? 'networkError' : pages({ 1: [1, 2] })(request)),
+        apartment: pages({ 1: [] }),
+      });
+      const subject = subjectCase.create();
+      await subject.load();
+      failFirstPage = true;
+
+      await subject.load();
+      expect([subject.shownIds(), subject.store.isLoading]).toEqual([[], false]);
+      expect(failureLines()).toEqual([expect.stringMatching(new RegExp(`^${texts.loadFailed}`))]);
+    });
+
+    it('reloads each tab from page 1 on every switch', async () => {
+      serveTabs({ share: pages({ 1: [1], 2: [2] }), apartment: pages({ 1: [7] }) });
+      const subject = subjectCase.create();
+      await subject.load();
+      await subject.loadMore();
+
+      subject.store.setTab(1);
+      subject.store.setTab(1);
+      await vi.waitFor(() => {
+        expect(subject.store.isLoading).toBe(false);
+      });
+      expect([subject.store.currentTab, subject.shownIds()]).toEqual([1, [7]]);
+
+      subject.store.setTab(0);
+      await vi.waitFor(() => {
+        expect(subject.store.isLoading).toBe(false);
+      });
+      expect(subject.shownIds()).toEqual([1]);
+      expect(asked('share')).toEqual(['1', '2', '1']);
+      expect(asked('apartment')).toEqual(['1']);
+    });
+  });
+
+  describe('superseded loads', () => {
+    it.each<[string, Reply]>([
+      ['an answer', { status: 200, json: body([1, 2], true) }],
+      ['a failure', FAILED],
+    ])('%s of the tab left behind changes nothing', async (_, lateReply) => {
+      const late = heldReply();
+      const apartments = heldReply();
+      serveTabs({ share: () => late.reply, apartment: () => apartments.reply });
+      const subject = subjectCase.create();
+      const firstLoad = subject.load();
+
+      subject.store.setTab(1);
+      await vi.waitFor(() => {
+        expect(asked('apartment')).toEqual(['1']);
+      });
+      late.release(lateReply);
+      await firstLoad;
+      // The apartments load still runs: the late share answer may not clear its flag.
+      expect(subject.store.isLoading).toBe(true);
+
+      apartments.release({ status: 200, json: body([7], false) });
+      await vi.waitFor(() => {
+        expect(subject.store.isLoading).toBe(false);
+      });
+      expect([subject.shownIds(), subject.shownIds('share')]).toEqual([[7], []]);
+      expect(failureLines()).toEqual([]);
+    });
+
+    it('drops a next page overtaken by a forced load, which may load more again', async () => {
+      const secondPage = heldReply();
+      serveTabs({
+        share: (request) =>
+          request.query.page === '2' ? secondPage.reply : pages({ 1: [1], 2: [] })(request),
+        apartment: pages({ 1: [] }),
+      });
+      const subject = subjectCase.create();
+      await subject.load();
+      const overtaken = subject.loadMore();
+
+      await subject.load(true);
+      expect(subject.store.isLoadingMore).toBe(false);
+      secondPage.release({ status: 200, json: body([2], false) });
+      await overtaken;
+      expect([subject.shownIds(), subject.store.hasMoreData]).toEqual([[1], true]);
+    });
+  });
+
+  describe('removal', () => {
+    async function loaded(ids: number[]) {
+      serveTabs({ share: pages({ 1: ids }), apartment: pages({ 1: [7] }) });
+      const subject = subjectCase.create();
+      await subject.load();
+      return subject;
+    }
+
+    it.each<[string, Reply, unknown[], boolean]>([
+      ['accepted', { status: 200, json: { success: true, message: 'تم' } }, [1, 3], false],
+      [
+        'refused in the body',
+        { status: 200, json: { success: false, message: 'لا' } },
+        [1, 3, 2],
+        false,
+      ],
+      ['refused by status', { status: 403, json: { message: 'لا' } }, [1, 3, 2], false],
+      ['lost', 'networkError', [1, 3, 2], false],
+    ])('%s: the list shows %j', async (_, reply, ids) => {
+      const subject = await loaded([1, 2, 3]);
+      api.serve('delete', removalPath('share', 2), () => reply);
+      const dialog = fakeDialog();
+
+      await subject.store.confirmDelete(dialog.show, subjectCase.entry(2), 'share');
+      expect(subject.store.pendingDeleteItem).toEqual(subjectCase.entry(2));
+      dialog.confirm();
+      expect(subject.shownIds()).toEqual([1, 3]);
+      await vi.waitFor(() => {
+        expect(subject.store.pendingDeleteItem).toBeNull();
+      });
+      expect(subject.shownIds()).toEqual(ids);
+      expect(api.requests.at(-1)).toMatchObject({
+        method: 'DELETE',
+        path: removalPath('share', 2),
+      });
+    });
+
+    it('asks first, with its own texts, and removes nothing before the confirmation', async () => {
+      const subject = await loaded([1, 2]);
+      const dialog = fakeDialog();
+      await subject.store.confirmDelete(dialog.show, subjectCase.entry(2), 'share');
+      expect(dialog.shown).toEqual([
+        {
+          message: texts.confirmMessage,
+          title: texts.confirmTitle,
+          options: {
+            okButtonText: 'تأكيد',
+            cancelButtonText: 'الغاء',
+            onOkPressed: expect.any(Function) as unknown,
+          },
+        },
+      ]);
+      expect(subject.shownIds()).toEqual([1, 2]);
+      expect(api.requests.filter((request) => request.method === 'DELETE')).toEqual([]);
+    });
+
+    it('does not put an entry back into a tab the user has switched away from', async () => {
+      const subject = await loaded([1, 2]);
+      const refusal = heldReply();
+      api.serve('delete', removalPath('share', 2), () => refusal.reply);
+      const dialog = fakeDialog();
+      await subject.store.confirmDelete(dialog.show, subjectCase.entry(2), 'share');
+      dialog.confirm();
+
+      subject.store.setTab(1);
+      refusal.release({ status: 200, json: { success: false } });
+      await vi.waitFor(() => {
+        expect(subject.store.pendingDeleteItem).toBeNull();
+      });
+      expect([subject.shownIds(), subject.shownIds('share')]).toEqual([[7], []]);
+    });
+  });
+
+  describe('after dispose', () => {
+    it('ignores the answer in flight and stays silent', async () => {
+      const answer = heldReply();
+      serveTabs({ share: () => answer.reply, apartment: pages({ 1: [] }) });
+      const subject = subjectCase.create();
+      const load = subject.load();
+      await vi.waitFor(() => {
+        expect(asked('share')).toEqual(['1']);
+      });
+      const notified = countNotifications(subject.store);
+
+      subject.store.dispose();
+      answer.release({ status: 200, json: body([1], false) });
+      await load;
+      expect([subject.shownIds(), subject.store.hasMoreData, notified.count]).toEqual([
+        [],
+        true,
+        0,
+      ]);
+    });
+
+    it('sends nothing, opens no dialog and puts nothing back', async () => {
+      serveTabs({ share: pages({ 1: [1, 2], 2: [3] }), apartment: pages({ 1: [] }) });
+      const subject = subjectCase.create();
+      await subject.load();
+      const refusal = heldReply();
+      api.serve('delete', removalPath('share', 2), () => refusal.reply);
+      const dialog = fakeDialog();
+      await subject.store.confirmDelete(dialog.show, subjectCase.entry(2), 'share');
+      dialog.confirm();
+      await vi.waitFor(() => {
+        expect(api.requests.at(-1)?.method).toBe('DELETE');
+      });
+      const sent = api.requests.length;
+      const notified = countNotifications(subject.store);
+
+      subject.store.dispose();
+      refusal.release({ status: 200, json: { success: false } });
+      await vi.waitFor(() => {
+        expect(subject.store.pendingDeleteItem).toBeNull();
+      });
+      await subject.load(true);
+      await subject.loadMore();
+      subject.store.setTab(1);
+      await subject.store.confirmDelete(dialog.show, subjectCase.entry(1), 'share');
+
+      expect(subject.shownIds()).toEqual([1]);
+      expect([api.requests.length - sent, dialog.shown.length, notified.count]).toEqual([0, 1, 0]);
+    });
+  });
+});

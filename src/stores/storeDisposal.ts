@@ -1,0 +1,9 @@
+import type { ObservableStore } from '../platform/store/observableStore';
+
+/**
+ * Whether the store has been disposed by now. A plain `this.isDisposed` test stays narrowed
+ * across an await, so checks made after one go through this call.
+ */
+export function disposedByNow(store: ObservableStore): boolean {
+  return store.isDisposed;
+}
