@@ -1,15 +1,9 @@
-import { startFakeApi, type FakeApi } from './server';
+import { setUpFakeApi } from './testClient';
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+const fake = setUpFakeApi();
 
 const fail = (fault: object) =>
-  fetch(`${api.url}/__control/fail`, {
+  fetch(`${fake.api.url}/__control/fail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -17,7 +11,7 @@ const fail = (fault: object) =>
 
 describe('fake API', () => {
   it('answers the region list, ignoring "rand", with CORS for a loopback origin only', async () => {
-    const answer = await fetch(`${api.url}/api/region/list?rand=123456`, {
+    const answer = await fetch(`${fake.api.url}/api/region/list?rand=123456`, {
       headers: { Origin: 'http://127.0.0.1:4173' },
     });
     expect(answer.status).toBe(200);
@@ -25,7 +19,7 @@ describe('fake API', () => {
     const regions = (await answer.json()) as { name: string }[];
     expect(regions[0]?.name).toBe('ماروتا سيتي');
 
-    const foreign = await fetch(`${api.url}/api/region/list`, {
+    const foreign = await fetch(`${fake.api.url}/api/region/list`, {
       headers: { Origin: 'https://evil.test' },
     });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
@@ -37,18 +31,18 @@ describe('fake API', () => {
     [{ kind: 'status401' }, 401, 'Unauthorized'],
   ])('fails the next request once with %j', async (fault, status, message) => {
     await fail(fault);
-    const failed = await fetch(`${api.url}/api/region/list`);
+    const failed = await fetch(`${fake.api.url}/api/region/list`);
     expect(failed.status).toBe(status);
     if (message) expect(await failed.json()).toEqual({ message });
-    expect((await fetch(`${api.url}/api/region/list`)).status).toBe(200);
+    expect((await fetch(`${fake.api.url}/api/region/list`)).status).toBe(200);
   });
 
   it('drops the connection and delays on request', async () => {
     await fail({ kind: 'drop' });
-    await expect(fetch(`${api.url}/api/region/list`)).rejects.toThrow();
+    await expect(fetch(`${fake.api.url}/api/region/list`)).rejects.toThrow();
     await fail({ kind: 'delay', ms: 150 });
     const started = Date.now();
-    await fetch(`${api.url}/api/region/list`);
+    await fetch(`${fake.api.url}/api/region/list`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 

@@ -1,4 +1,4 @@
-import type { FakeApi } from './server';
+import { startFakeApi, type FakeApi } from './server';
 import { openSession, users } from './session';
 
 export interface TestAnswer {
@@ -48,4 +48,48 @@ export async function allPages(as: TestCaller, path: string): Promise<unknown[]>
     items.push(...body.data);
     if (body.next_page_url === null) return items;
   }
+}
+
+/**
+ * Starts the fake API once for the calling test file and brings its seed back before each test.
+ * A reset ends every session, so each caller signs its member in again for every test.
+ */
+export function setUpFakeApi() {
+  let started: FakeApi | null = null;
+  const members = new Set<number | undefined>();
+  const callers = new Map<number | undefined, TestCaller>();
+  const api = (): FakeApi => {
+    if (!started) throw new Error('the fake API has not started');
+    return started;
+  };
+  const signIn = (userId: number | undefined): TestCaller => {
+    const signedIn = caller(api(), userId);
+    callers.set(userId, signedIn);
+    return signedIn;
+  };
+  beforeAll(async () => {
+    started = await startFakeApi();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    callers.clear();
+    await fetch(`${api().url}/__control/reset`, { method: 'POST' });
+    members.forEach(signIn);
+  });
+
+  const current = (userId: number | undefined) => callers.get(userId) ?? signIn(userId);
+  return {
+    get api(): FakeApi {
+      return api();
+    },
+    /** Calls as the member of `userId`, or anonymously, in whichever test runs. */
+    caller(userId?: number): TestCaller {
+      members.add(userId);
+      return {
+        get: (path) => current(userId).get(path),
+        post: (path, body) => current(userId).post(path, body),
+        delete: (path) => current(userId).delete(path),
+      };
+    },
+  };
 }

@@ -1,16 +1,5 @@
 import type { ApartmentRecord, MediaRecord } from '../seed/apartments';
-import {
-  audienceJson,
-  groupDigits,
-  intentText,
-  listingSectorJson,
-  ownerJson,
-  placeText,
-  priceText,
-  regionJson,
-  sinceText,
-  viewerOrderJson,
-} from './listingJson';
+import { groupDigits, listingJsonParts } from './listingJson';
 import { lookups } from './tables';
 import { mediaUrl, type ViewContext } from './viewContext';
 
@@ -20,9 +9,7 @@ export function apartmentJson(apartment: ApartmentRecord, view: ViewContext) {
   const byId = <T extends { id: number }>(list: T[], id: number | null) =>
     list.find((item) => item.id === id) ?? null;
   const type = byId(options.apartmentTypes, apartment.apartment_type_id);
-  const place = placeText(view, apartment);
-  const order = viewerOrderJson(view, 'apartment', apartment.id);
-  const { reaction_counts, current_user_reaction, is_favorited } = audienceJson(apartment, view);
+  const parts = listingJsonParts(view, 'apartment', apartment);
   return {
     id: apartment.id,
     user_id: apartment.user_id,
@@ -35,7 +22,7 @@ export function apartmentJson(apartment: ApartmentRecord, view: ViewContext) {
     area: apartment.area,
     actual_area: apartment.actual_area,
     payments_percentage: apartment.payments_percentage,
-    price: priceText(apartment.price),
+    price: parts.price,
     views: apartment.views,
     rooms_count: apartment.rooms_count,
     salons_count: apartment.salons_count,
@@ -49,28 +36,19 @@ export function apartmentJson(apartment: ApartmentRecord, view: ViewContext) {
     owner_name: apartment.owner_name,
     created_at: apartment.created_at,
     updated_at: apartment.updated_at,
-    approve: apartment.approve,
-    closed: apartment.closed,
-    price_key: Math.round(apartment.price),
-    since: sinceText(apartment.created_at),
-    user_sent_order: order !== null,
-    share_button: `${type?.name ?? 'عقار'} ${intentText(apartment)} في ${place}\nالسعر: ${priceText(
-      apartment.price,
-    )}\nرقم الإعلان: #${apartment.id}`,
-    post_type: 'apartment',
-    question_message: `مرحباً، أستفسر عن العقار رقم #${apartment.id} (${type?.name ?? ''}) في ${place}.`,
-    reaction_counts,
-    current_user_reaction,
-    is_favorited,
+    ...parts.commonJson({
+      shareButton: `${type?.name ?? 'عقار'} ${parts.intent} في ${parts.place}\nالسعر: ${parts.price}\nرقم الإعلان: #${apartment.id}`,
+      questionMessage: `مرحباً، أستفسر عن العقار رقم #${apartment.id} (${type?.name ?? ''}) في ${parts.place}.`,
+    }),
     payment_method: byId(options.paymentMethods, apartment.payment_method_id),
-    user: ownerJson(view, apartment.user_id),
-    region: regionJson(view, apartment.region_id),
+    user: parts.owner,
+    region: parts.region,
     direction: byId(options.directions, apartment.direction_id),
     apartment_status: byId(options.apartmentStatuses, apartment.apartment_status_id),
     apartment_type: type,
-    sector: listingSectorJson(view, apartment.sector_id),
+    sector: parts.sector,
     media: apartment.media.map((photo, index) => mediaJson(view, apartment.id, photo, index)),
-    orderable: order,
+    orderable: parts.order,
     priority_list_id: apartment.priority_list_id,
     priority_list: byId(options.priorityLists, apartment.priority_list_id),
   };

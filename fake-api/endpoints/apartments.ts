@@ -1,19 +1,12 @@
 import type { FakeDb } from '../db';
-import type { ApiRequest, Router } from '../http';
+import type { Router } from '../http';
 import type { ApartmentRecord, MediaRecord } from '../seed/apartments';
-import { serverStamp, type TransactionType } from '../seed/listings';
+import { serverStamp } from '../seed/listings';
 import type { UserRecord } from '../seed/users';
-import { signedIn } from '../session';
 import { apartmentJson } from './apartmentJson';
 import type { UploadedFile } from '../multipart';
-import { FormReader } from './formFields';
-import {
-  listingCreated,
-  listingUpdated,
-  ownListing,
-  registerListingEndpoints,
-  type ListingKind,
-} from './listingEndpoints';
+import type { FormReader } from './formFields';
+import { registerListingEndpoints, type ListingKind } from './listingEndpoints';
 import { readListingPlace, readTransactionChange } from './listingForms';
 import {
   compared,
@@ -23,8 +16,9 @@ import {
   LISTING_SORT_KEYS,
   transactionTypeFilter,
 } from './listingQuery';
+import { registerListingWrites, type NewListingState } from './listingWrites';
 import { imageKind, storeUpload } from './media';
-import { apartments, lookups, nextId } from './tables';
+import { apartments, lookups } from './tables';
 
 export const apartmentKind: ListingKind<ApartmentRecord> = {
   name: 'apartment',
@@ -56,20 +50,7 @@ export const apartmentKind: ListingKind<ApartmentRecord> = {
   ],
 };
 
-type ApartmentFields = Omit<
-  ApartmentRecord,
-  | 'id'
-  | 'user_id'
-  | 'transaction_type'
-  | 'views'
-  | 'approve'
-  | 'closed'
-  | 'created_at'
-  | 'updated_at'
-  | 'reactions'
-  | 'favorited_by'
-  | 'media'
->;
+type ApartmentFields = Omit<ApartmentRecord, keyof NewListingState | 'media'>;
 
 /** The listing keys of a creation or update body, checked against the regions and lookups. */
 function readApartmentFields(db: FakeDb, reader: FormReader, user: UserRecord): ApartmentFields {
@@ -138,69 +119,30 @@ function storePhotos(db: FakeDb, files: UploadedFile[]): MediaRecord[] {
   }));
 }
 
-function createApartment(
-  db: FakeDb,
-  request: ApiRequest,
-  user: UserRecord,
-  transaction: TransactionType,
-) {
-  const reader = new FormReader(request.body);
-  const fields = readApartmentFields(db, reader, user);
-  const photos = transaction === 'sell' ? readPhotos(reader) : [];
-  if (!reader.valid) return reader.answer();
-  const table = apartments(db);
-  const now = serverStamp(new Date());
-  const listing: ApartmentRecord = {
-    id: nextId(db, 'apartments', table),
-    user_id: user.id,
-    transaction_type: transaction,
-    views: 0,
-    approve: 0,
-    closed: 0,
-    created_at: now,
-    updated_at: now,
-    reactions: [],
-    favorited_by: [],
-    ...fields,
-    media: storePhotos(db, photos),
-  };
-  table.push(listing);
-  return listingCreated(apartmentKind, db, request, listing);
-}
-
 export function registerApartmentEndpoints(router: Router, db: FakeDb): void {
   registerListingEndpoints(router, db, apartmentKind);
-
-  for (const side of ['sell', 'buy'] as const)
-    router.on(
-      'POST',
-      `/apartment/${side}`,
-      signedIn(db, (request, user) => createApartment(db, request, user, side)),
-    );
-
-  // Changes the fields; a multipart update also drops the photos in "delete_photo_ids[]" and
-  // adds those in "photos[]". The approval stays as it was.
-  router.on(
-    'POST',
-    '/apartment/update/:id',
-    signedIn(db, (request, user) => {
-      const own = ownListing(apartmentKind, db, request, user);
-      if ('refusal' in own) return own.refusal;
-      const reader = new FormReader(request.body);
+  registerListingWrites(router, db, apartmentKind, {
+    // A buy listing carries no photos.
+    create: (reader, user, side) => {
       const fields = readApartmentFields(db, reader, user);
-      const transaction = readTransactionChange(reader, own.listing.transaction_type);
+      const photos = side === 'sell' ? readPhotos(reader) : [];
+      return (state) => ({ ...state, ...fields, media: storePhotos(db, photos) });
+    },
+    // A multipart update also drops the photos in "delete_photo_ids[]" and adds those in
+    // "photos[]".
+    update: (reader, user, listing) => {
+      const fields = readApartmentFields(db, reader, user);
+      const transaction = readTransactionChange(reader, listing.transaction_type);
       const dropped = new Set(reader.intList('delete_photo_ids', 'الصورة المحذوفة'));
       const added = readPhotos(reader);
-      if (!reader.valid) return reader.answer();
-      Object.assign(own.listing, fields, {
+      return () => ({
+        ...fields,
         transaction_type: transaction,
         media: [
-          ...own.listing.media.filter((photo) => !dropped.has(photo.id)),
+          ...listing.media.filter((photo) => !dropped.has(photo.id)),
           ...storePhotos(db, added),
         ],
-        updated_at: serverStamp(new Date()),
       });
-      return listingUpdated(apartmentKind, db, request, own.listing);
-    }),
-  );
+    },
+  });
 }

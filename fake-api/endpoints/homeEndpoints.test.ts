@@ -1,22 +1,11 @@
 import { SectorResponse } from '../../src/data/models/sectorModel';
 import { StatisticsResponse } from '../../src/data/models/statisticsModel';
-import { startFakeApi, type FakeApi } from '../server';
-import { allPages, caller, type TestCaller } from '../testClient';
+import { allPages, caller, setUpFakeApi, type TestCaller } from '../testClient';
 import { apartments, notifications } from './tables';
 
-let api: FakeApi;
-let admin: TestCaller;
-let reem: TestCaller;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__control/reset`, { method: 'POST' });
-  admin = caller(api, 1);
-  reem = caller(api, 2);
-});
+const fake = setUpFakeApi();
+const admin = fake.caller(1);
+const reem = fake.caller(2);
 
 const count = async (as: TestCaller) =>
   ((await as.get('/notification/count')).body as { count: number }).count;
@@ -24,7 +13,8 @@ const count = async (as: TestCaller) =>
 describe('notifications', () => {
   it('counts the unread ones per member and reads a page once it is listed', async () => {
     const unread = (userId: number) =>
-      notifications(api.db).filter((item) => item.user_id === userId && item.status === 0).length;
+      notifications(fake.api.db).filter((item) => item.user_id === userId && item.status === 0)
+        .length;
     const reemUnread = unread(2);
     expect(await count(admin)).toBe(unread(1));
     expect(await count(reem)).toBe(reemUnread);
@@ -39,7 +29,7 @@ describe('notifications', () => {
     // The page shows them as they were; listing it marks them read.
     expect(first.data.some((item) => item.status === 0)).toBe(true);
     const shown = new Set(first.data.map((item) => item.id));
-    const shownNow = notifications(api.db).filter((item) => shown.has(item.id));
+    const shownNow = notifications(fake.api.db).filter((item) => shown.has(item.id));
     expect(shownNow.every((item) => item.status === 1)).toBe(true);
     expect(unread(1)).toBeLessThan(adminUnread);
     expect(await count(admin)).toBe(unread(1));
@@ -55,7 +45,7 @@ describe('notifications', () => {
   });
 
   it('asks for a signed-in member', async () => {
-    expect((await caller(api).get('/notification/count')).status).toBe(401);
+    expect((await caller(fake.api).get('/notification/count')).status).toBe(401);
   });
 });
 
@@ -65,7 +55,7 @@ describe('statistics', () => {
       const statistics = StatisticsResponse.fromJson((await admin.get('/statistics')).body);
       return statistics.apartmentStatistics.find((entry) => entry.id === typeId)?.apartmentsCount;
     };
-    const pending = apartments(api.db).find((apartment) => apartment.approve === 0);
+    const pending = apartments(fake.api.db).find((apartment) => apartment.approve === 0);
     const typeId = pending?.apartment_type_id ?? 0;
     const before = await typeCount(typeId);
     await admin.get(`/admin/apartment/approve/${String(pending?.id)}`);
@@ -97,7 +87,7 @@ describe('photos', () => {
     ['/media/25.svg', 404],
     ['/media/uploads/999.jpg', 404],
   ])('%s answers %i', async (path, status) => {
-    const answer = await fetch(`${api.url}${path}`);
+    const answer = await fetch(`${fake.api.url}${path}`);
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.headers.get('content-type')).toBe('image/svg+xml');
   });

@@ -1,21 +1,15 @@
-import { startFakeApi, type FakeApi } from '../server';
+import { setUpFakeApi } from '../testClient';
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+const fake = setUpFakeApi();
 
 const post = (body: unknown, headers: Record<string, string> = {}) =>
-  fetch(`${api.url}/api/issue-report?rand=123456`, {
+  fetch(`${fake.api.url}/api/issue-report?rand=123456`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
 const received = async () =>
-  (await (await fetch(`${api.url}/api/issue-report/received`)).json()) as unknown[];
+  (await (await fetch(`${fake.api.url}/api/issue-report/received`)).json()) as unknown[];
 
 describe('issue reports', () => {
   it('accepts reports and keeps them, without the token, until a reset', async () => {
@@ -31,7 +25,7 @@ describe('issue reports', () => {
       { title: 'Error Report: ZoneError', body: 'b1', authorized: true },
       { title: 'Application Logs Report', body: 'b2', authorized: false },
     ]);
-    await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${fake.api.url}/__control/reset`, { method: 'POST' });
     expect(await received()).toEqual([]);
   });
 
@@ -41,12 +35,12 @@ describe('issue reports', () => {
   });
 
   it('does not use up a fault meant for the next request', async () => {
-    await fetch(`${api.url}/__control/fail`, {
+    await fetch(`${fake.api.url}/__control/fail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ kind: 'status500' }),
     });
     expect((await post({ title: 't', body: 'b' })).status).toBe(200);
-    expect((await fetch(`${api.url}/api/region/list`)).status).toBe(500);
+    expect((await fetch(`${fake.api.url}/api/region/list`)).status).toBe(500);
   });
 });

@@ -118,3 +118,29 @@ export function placeText(view: ViewContext, listing: ListingRecord): string {
 
 export const intentText = (listing: ListingRecord) =>
   listing.transaction_type === 'sell' ? 'للبيع' : 'مطلوب للشراء';
+
+/** The parts of a listing's JSON that both kinds build alike, as the viewer of `view` sees it. */
+export function listingJsonParts(view: ViewContext, kind: ListingKindName, listing: ListingRecord) {
+  const order = viewerOrderJson(view, kind, listing.id);
+  return {
+    place: placeText(view, listing),
+    intent: intentText(listing),
+    price: priceText(listing.price),
+    owner: ownerJson(view, listing.user_id),
+    region: regionJson(view, listing.region_id),
+    sector: listingSectorJson(view, listing.sector_id),
+    order,
+    /** "approve" to "is_favorited", with the two texts that each kind words itself. */
+    commonJson: (texts: { shareButton: string; questionMessage: string }) => ({
+      approve: listing.approve,
+      closed: listing.closed,
+      price_key: Math.round(listing.price),
+      since: sinceText(listing.created_at),
+      user_sent_order: order !== null,
+      share_button: texts.shareButton,
+      post_type: kind,
+      question_message: texts.questionMessage,
+      ...audienceJson(listing, view),
+    }),
+  };
+}

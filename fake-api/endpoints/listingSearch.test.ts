@@ -4,21 +4,11 @@ import { Share } from '../../src/data/models/shareModel';
 import type { ApartmentRecord } from '../seed/apartments';
 import type { ListingRecord } from '../seed/listings';
 import type { ShareRecord } from '../seed/shares';
-import { startFakeApi, type FakeApi } from '../server';
-import { allPages, caller, type TestCaller } from '../testClient';
+import { allPages, caller, setUpFakeApi } from '../testClient';
 import { apartments, shares } from './tables';
 
-let api: FakeApi;
-let anonymous: TestCaller;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__control/reset`, { method: 'POST' });
-  anonymous = caller(api);
-});
+const fake = setUpFakeApi();
+const anonymous = fake.caller();
 
 const newestFirst = (left: ListingRecord, right: ListingRecord) =>
   right.created_at.localeCompare(left.created_at) || right.id - left.id;
@@ -72,7 +62,7 @@ describe('apartment search', () => {
     ],
     ['reference number', q({ id: '5' }), (a) => a.id === 5],
   ])('filters by %s', async (_case, query, test) => {
-    const wanted = expected(apartments(api.db), test);
+    const wanted = expected(apartments(fake.api.db), test);
     expect(wanted.length).toBeGreaterThan(0);
     expect(await apartmentIds(query)).toEqual(wanted);
   });
@@ -97,7 +87,7 @@ describe('share search', () => {
     ['price <=', q({ price: '2000000', price_operator: '<=' }), (s) => s.price <= 2_000_000],
     ['sector', q({ sector_id: '1' }), (s) => s.sector_id === 1],
   ])('filters by %s', async (_case, query, test) => {
-    const wanted = expected(shares(api.db), test);
+    const wanted = expected(shares(fake.api.db), test);
     expect(wanted.length).toBeGreaterThan(0);
     expect(await shareIds(query)).toEqual(wanted);
   });
@@ -162,7 +152,7 @@ describe('region sort', () => {
     ],
   )('orders %s over all pages', async (_case, kind, params, rank) => {
     const listings = await sorted(kind, params);
-    const all = kind === 'apartment' ? apartments(api.db) : shares(api.db);
+    const all = kind === 'apartment' ? apartments(fake.api.db) : shares(fake.api.db);
     expect(listings).toHaveLength(regionCount(all));
     const ranks = listings.map(rank);
     expect(ranks).toEqual([...ranks].sort((left, right) => left - right));
@@ -188,11 +178,11 @@ describe('region sort', () => {
   });
 
   it("puts the member's own listings first, those under review among them", async () => {
-    const reem = caller(api, 2);
+    const reem = caller(fake.api, 2);
     const owners = (await sorted('share', { my_posts_first: '1' }, reem)).map(
       (share) => share.user_id,
     );
-    const ownCount = shares(api.db).filter(
+    const ownCount = shares(fake.api.db).filter(
       (share) => share.region_id === 1 && share.user_id === 2,
     ).length;
     expect(owners.slice(0, ownCount)).toEqual(Array<number>(ownCount).fill(2));

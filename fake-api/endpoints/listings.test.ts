@@ -3,33 +3,20 @@ import { ApartmentResponse } from '../../src/data/models/apartmentResponse';
 import { Share } from '../../src/data/models/shareModel';
 import { SharePaginatedResponse } from '../../src/data/models/sharePaginatedResponse';
 import type { OrderRecord } from '../seed/orders';
-import { startFakeApi, type FakeApi } from '../server';
-import { allPages, caller, type TestCaller } from '../testClient';
+import { allPages, caller, setUpFakeApi, type TestCaller } from '../testClient';
 import { apartments, orders, sectors } from './tables';
 
-let api: FakeApi;
-let admin: TestCaller;
-let reem: TestCaller;
-let maher: TestCaller;
-let anonymous: TestCaller;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__control/reset`, { method: 'POST' });
-  admin = caller(api, 1);
-  reem = caller(api, 2);
-  maher = caller(api, 3);
-  anonymous = caller(api);
-});
+const fake = setUpFakeApi();
+const admin = fake.caller(1);
+const reem = fake.caller(2);
+const maher = fake.caller(3);
+const anonymous = fake.caller();
 
 const JPEG = (marker: number) => new Blob([Uint8Array.from([0xff, 0xd8, marker, 0xff, 0xd9])]);
 
 /** The first numbered sector of a region. */
 const sectorIn = (regionId: number) =>
-  String(sectors(api.db).find((sector) => sector.region_id === regionId)?.id);
+  String(sectors(fake.api.db).find((sector) => sector.region_id === regionId)?.id);
 
 const apartmentFields = (): Record<string, string> => ({
   region_id: '2',
@@ -189,12 +176,14 @@ describe('apartment listings', () => {
     expect(await regionApartmentIds(reem, 2)).not.toContain(apartment.id);
     expect((await reem.get(`/apartment/view/${apartment.id}`)).status).toBe(404);
 
-    const others = apartments(api.db).find((listing) => listing.user_id === 3);
+    const others = apartments(fake.api.db).find((listing) => listing.user_id === 3);
     expect((await admin.delete(`/apartment/delete/${String(others?.id)}`)).status).toBe(200);
   });
 
   it('closes for an admin only', async () => {
-    const open = apartments(api.db).find((listing) => listing.approve === 1 && !listing.closed);
+    const open = apartments(fake.api.db).find(
+      (listing) => listing.approve === 1 && !listing.closed,
+    );
     const id = String(open?.id);
     expect((await reem.post(`/admin/close_apartment/${id}`)).status).toBe(403);
     const closed = await admin.post(`/admin/close_apartment/${id}`);
@@ -260,7 +249,7 @@ describe('share listings', () => {
 
 describe('appointment requests', () => {
   it('keeps one order per member and listing, from the matching side only', async () => {
-    const listing = apartments(api.db).find(
+    const listing = apartments(fake.api.db).find(
       (apartment) =>
         apartment.approve === 1 &&
         !apartment.closed &&
@@ -274,7 +263,7 @@ describe('appointment requests', () => {
     const placed = await maher.post(`/apartment/create_buy_request/${id}`);
     expect(placed.status).toBe(200);
     const order = (placed.body as { data: OrderRecord }).data;
-    expect(orders(api.db)).toContainEqual(
+    expect(orders(fake.api.db)).toContainEqual(
       expect.objectContaining({
         id: order.id,
         user_id: 3,
@@ -294,22 +283,22 @@ describe('appointment requests', () => {
 
     expect((await reem.delete(`/order/${String(order.id)}`)).status).toBe(403);
     expect((await maher.delete(`/order/${String(order.id)}`)).status).toBe(200);
-    expect(orders(api.db).some((kept) => kept.id === order.id)).toBe(false);
+    expect(orders(fake.api.db).some((kept) => kept.id === order.id)).toBe(false);
     expect((await maher.delete(`/order/${String(order.id)}`)).status).toBe(404);
   });
 
   it('drops the orders of a deleted listing', async () => {
-    const seeded = orders(api.db)[0];
+    const seeded = orders(fake.api.db)[0];
     const path = `/${String(seeded?.orderable_type)}/delete/${String(seeded?.model_id)}`;
     expect((await admin.delete(path)).status).toBe(200);
-    expect(orders(api.db).some((order) => order.id === seeded?.id)).toBe(false);
+    expect(orders(fake.api.db).some((order) => order.id === seeded?.id)).toBe(false);
   });
 
   it('answers 404 for a listing under review that the member may not see', async () => {
-    const hidden = apartments(api.db).find((apartment) => apartment.approve === 0);
+    const hidden = apartments(fake.api.db).find((apartment) => apartment.approve === 0);
     const page = ApartmentResponse.fromJson((await anonymous.get('/apartment/list/1')).body);
     expect(page.data.some((apartment) => apartment.id === hidden?.id)).toBe(false);
-    const answer = await caller(api, hidden?.user_id === 2 ? 3 : 2).post(
+    const answer = await caller(fake.api, hidden?.user_id === 2 ? 3 : 2).post(
       `/apartment/create_buy_request/${String(hidden?.id)}`,
     );
     expect(answer.status).toBe(404);

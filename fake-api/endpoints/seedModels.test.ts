@@ -17,20 +17,10 @@ import { SharePaginatedResponse } from '../../src/data/models/sharePaginatedResp
 import { StatisticsResponse } from '../../src/data/models/statisticsModel';
 import { seedApartments } from '../seed/apartments';
 import { seedShares } from '../seed/shares';
-import { startFakeApi, type FakeApi } from '../server';
-import { allPages, caller, type TestCaller } from '../testClient';
+import { allPages, setUpFakeApi } from '../testClient';
 
-let api: FakeApi;
-let admin: TestCaller;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__control/reset`, { method: 'POST' });
-  admin = caller(api, 1);
-});
+const fake = setUpFakeApi();
+const admin = fake.caller(1);
 
 /** Every key the model writes back was sent, so none of them fell back to a default. */
 function expectAllKeys(raw: unknown, written: object) {
@@ -66,7 +56,7 @@ describe('the seed read by the client models', () => {
       expect(apartment.sector.code.code).not.toBe('');
       apartment.media.forEach((photo, index) => {
         expectAllKeys((raw as { media: unknown[] }).media[index], photo.toJson());
-        expect(photo.originalUrl.startsWith(`${api.url}/media/`)).toBe(true);
+        expect(photo.originalUrl.startsWith(`${fake.api.url}/media/`)).toBe(true);
       });
     }
   });
@@ -85,7 +75,7 @@ describe('the seed read by the client models', () => {
       const raw = (await admin.get(`/share/view/${id}`)).body;
       const share = Share.fromJson(raw);
       expectAllKeys(raw, share.toJson());
-      expect(share.sector.cover.img === '' || share.sector.cover.img.startsWith(api.url)).toBe(
+      expect(share.sector.cover.img === '' || share.sector.cover.img.startsWith(fake.api.url)).toBe(
         true,
       );
     }

@@ -1,17 +1,9 @@
 import type { FakeDb } from '../db';
 import type { Router } from '../http';
-import { serverStamp } from '../seed/listings';
 import type { ShareRecord } from '../seed/shares';
 import type { UserRecord } from '../seed/users';
-import { signedIn } from '../session';
-import { FormReader } from './formFields';
-import {
-  listingCreated,
-  listingUpdated,
-  ownListing,
-  registerListingEndpoints,
-  type ListingKind,
-} from './listingEndpoints';
+import type { FormReader } from './formFields';
+import { registerListingEndpoints, type ListingKind } from './listingEndpoints';
 import { readListingPlace, readTransactionChange } from './listingForms';
 import {
   compared,
@@ -20,8 +12,9 @@ import {
   LISTING_SORT_KEYS,
   transactionTypeFilter,
 } from './listingQuery';
+import { registerListingWrites } from './listingWrites';
 import { shareJson } from './shareJson';
-import { nextId, shares } from './tables';
+import { shares } from './tables';
 
 export const shareKind: ListingKind<ShareRecord> = {
   name: 'share',
@@ -56,51 +49,16 @@ function readShareFields(db: FakeDb, reader: FormReader, user: UserRecord): Shar
 
 export function registerShareEndpoints(router: Router, db: FakeDb): void {
   registerListingEndpoints(router, db, shareKind);
-
   // A sale comes as a multipart form of text fields, a purchase as JSON; both read alike.
-  for (const side of ['sell', 'buy'] as const)
-    router.on(
-      'POST',
-      `/share/${side}`,
-      signedIn(db, (request, user) => {
-        const reader = new FormReader(request.body);
-        const fields = readShareFields(db, reader, user);
-        if (!reader.valid) return reader.answer();
-        const table = shares(db);
-        const now = serverStamp(new Date());
-        const listing: ShareRecord = {
-          id: nextId(db, 'shares', table),
-          user_id: user.id,
-          transaction_type: side,
-          views: 0,
-          approve: 0,
-          closed: 0,
-          created_at: now,
-          updated_at: now,
-          reactions: [],
-          favorited_by: [],
-          ...fields,
-        };
-        table.push(listing);
-        return listingCreated(shareKind, db, request, listing);
-      }),
-    );
-
-  router.on(
-    'POST',
-    '/share/update/:id',
-    signedIn(db, (request, user) => {
-      const own = ownListing(shareKind, db, request, user);
-      if ('refusal' in own) return own.refusal;
-      const reader = new FormReader(request.body);
+  registerListingWrites(router, db, shareKind, {
+    create: (reader, user) => {
       const fields = readShareFields(db, reader, user);
-      const transaction = readTransactionChange(reader, own.listing.transaction_type);
-      if (!reader.valid) return reader.answer();
-      Object.assign(own.listing, fields, {
-        transaction_type: transaction,
-        updated_at: serverStamp(new Date()),
-      });
-      return listingUpdated(shareKind, db, request, own.listing);
-    }),
-  );
+      return (state) => ({ ...state, ...fields });
+    },
+    update: (reader, user, listing) => {
+      const fields = readShareFields(db, reader, user);
+      const transaction = readTransactionChange(reader, listing.transaction_type);
+      return () => ({ ...fields, transaction_type: transaction });
+    },
+  });
 }

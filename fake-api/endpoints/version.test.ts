@@ -1,17 +1,11 @@
-import { startFakeApi, type FakeApi } from '../server';
+import { setUpFakeApi } from '../testClient';
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+const fake = setUpFakeApi();
 
 const announced = async (): Promise<unknown> =>
-  (await fetch(`${api.url}/api/version/get?rand=123456`)).json();
+  (await fetch(`${fake.api.url}/api/version/get?rand=123456`)).json();
 const set = (body: unknown) =>
-  fetch(`${api.url}/api/version/set?rand=123456`, {
+  fetch(`${fake.api.url}/api/version/set?rand=123456`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -26,7 +20,7 @@ describe('version endpoints', () => {
     expect(await answer.json()).toEqual({ success: true, message: 'Version updated' });
     expect(await announced()).toEqual({ success: true, version: '15', force_before: 0 });
 
-    await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${fake.api.url}/__control/reset`, { method: 'POST' });
     expect(await announced()).toEqual({ success: true, version: '1', force_before: 0 });
   });
 

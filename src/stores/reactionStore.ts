@@ -11,7 +11,7 @@ import {
   isJsonObject,
   isRefusal,
 } from '../data/repositories/support/responseBody';
-import { logValue } from '../data/repositories/shareResponseLog';
+import { logValue } from '../data/repositories/support/responseLog';
 import { ObservableStore } from '../platform/store/observableStore';
 import { createStoreBinding } from '../platform/store/storeProvider';
 import { ApiService } from '../services/api/apiService';

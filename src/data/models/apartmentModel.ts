@@ -7,6 +7,11 @@ import {
 } from './apartmentLookups';
 import { JsonReader } from './json/jsonReader';
 import type { JsonObject, JsonValue } from './json/jsonValue';
+import {
+  listingCommonFieldsJson,
+  readListingCommonFields,
+  type ListingCommonFields,
+} from './listingCommonFields';
 import { Region } from './listingRegion';
 import { applyReactionChanges, type ListingReactionChanges } from './listingReactionChanges';
 import { Sector } from './listingSector';
@@ -19,7 +24,7 @@ import { DataRecord, type RecordFields } from './record/dataRecord';
 export type ApartmentFields = RecordFields<Apartment, 'transactionTypeText'>;
 
 /** An apartment listing; compared by identity. */
-export class Apartment extends DataRecord<ApartmentFields> {
+export class Apartment extends DataRecord<ApartmentFields> implements ListingCommonFields {
   declare readonly id: number;
   declare readonly userId: number;
   declare readonly regionId: number;
@@ -103,17 +108,7 @@ export class Apartment extends DataRecord<ApartmentFields> {
       ownerName: reader.text('owner_name'),
       createdAt: reader.text('created_at'),
       updatedAt: reader.text('updated_at'),
-      approve: reader.int('approve'),
-      closed: reader.int('closed'),
-      priceKey: reader.int('price_key'),
-      since: reader.text('since'),
-      userSentOrder: reader.bool('user_sent_order'),
-      shareButton: reader.text('share_button'),
-      postType: reader.text('post_type', 'apartment'),
-      questionMessage: reader.text('question_message'),
-      reactionCounts: reader.object('reaction_counts', ReactionCounts.fromJson),
-      currentUserReaction: reader.optionalText('current_user_reaction'),
-      isFavorited: reader.bool('is_favorited'),
+      ...readListingCommonFields(reader, { integers: 'strict', postType: 'apartment' }),
       paymentMethod: reader.optionalObject('payment_method', PaymentMethod.fromJson),
       user: reader.object('user', User.fromJson),
       region: reader.object('region', Region.fromJson),
@@ -155,17 +150,7 @@ export class Apartment extends DataRecord<ApartmentFields> {
       owner_name: this.ownerName,
       created_at: this.createdAt,
       updated_at: this.updatedAt,
-      approve: this.approve,
-      closed: this.closed,
-      price_key: this.priceKey,
-      since: this.since,
-      user_sent_order: this.userSentOrder,
-      share_button: this.shareButton,
-      post_type: this.postType,
-      question_message: this.questionMessage,
-      reaction_counts: this.reactionCounts.toJson(),
-      current_user_reaction: this.currentUserReaction,
-      is_favorited: this.isFavorited,
+      ...listingCommonFieldsJson(this),
       payment_method: this.paymentMethod?.toJson() ?? null,
       user: this.user.toJson(),
       region: this.region.toJson(),

@@ -18,19 +18,6 @@ const pageJson = {
 };
 
 describe('ApartmentResponse', () => {
-  it('assumes page 1 of 1 with 20 per page when the counters are missing', () => {
-    const page = ApartmentResponse.fromJson({});
-    expect(page).toMatchObject({
-      data: [],
-      currentPage: 1,
-      lastPage: 1,
-      perPage: 20,
-      total: 0,
-      nextPageUrl: null,
-      prevPageUrl: null,
-    });
-  });
-
   it('writes back all thirteen keys in order, each listing as its own JSON', () => {
     const json = ApartmentResponse.fromJson(pageJson).toJson();
     expect(json).toStrictEqual(pageJson);

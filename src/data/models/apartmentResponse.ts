@@ -1,25 +1,11 @@
 import { Apartment } from './apartmentModel';
 import { JsonReader } from './json/jsonReader';
 import type { JsonArray, JsonObject } from './json/jsonValue';
-import {
-  listingPageCountersJson,
-  readListingPageCounters,
-  type ListingPageCounters,
-} from './listingPageCounters';
-import { DataRecord, type RecordFields } from './record/dataRecord';
+import { ListingPage, readListingPage } from './listingPage';
+import type { RecordFields } from './record/dataRecord';
 
 /** One page of apartments in the server's paginator shape. */
-export class ApartmentResponse
-  extends DataRecord<RecordFields<ApartmentResponse>>
-  implements ListingPageCounters
-{
-  declare readonly data: readonly Apartment[];
-  declare readonly currentPage: number;
-  declare readonly lastPage: number;
-  declare readonly perPage: number;
-  declare readonly total: number;
-  declare readonly nextPageUrl: string | null;
-  declare readonly prevPageUrl: string | null;
+export class ApartmentResponse extends ListingPage<Apartment, RecordFields<ApartmentResponse>> {
   declare readonly firstPageUrl: string;
   declare readonly from: number;
   declare readonly lastPageUrl: string;
@@ -30,8 +16,7 @@ export class ApartmentResponse
   static readonly fromJson = (json: unknown): ApartmentResponse => {
     const reader = JsonReader.of(json);
     return new ApartmentResponse({
-      data: reader.objectList('data', Apartment.fromJson),
-      ...readListingPageCounters(reader),
+      ...readListingPage(reader, Apartment.fromJson),
       firstPageUrl: reader.text('first_page_url'),
       from: reader.int('from'),
       lastPageUrl: reader.text('last_page_url'),
@@ -43,8 +28,7 @@ export class ApartmentResponse
 
   toJson(): JsonObject {
     return {
-      data: this.data.map((apartment) => apartment.toJson()),
-      ...listingPageCountersJson(this),
+      ...this.pageJson(),
       first_page_url: this.firstPageUrl,
       from: this.from,
       last_page_url: this.lastPageUrl,

@@ -1,5 +1,10 @@
 import { JsonReader } from './json/jsonReader';
 import type { JsonArray, JsonObject, JsonValue } from './json/jsonValue';
+import {
+  listingCommonFieldsJson,
+  readListingCommonFields,
+  type ListingCommonFields,
+} from './listingCommonFields';
 import { Region } from './listingRegion';
 import { applyReactionChanges, type ListingReactionChanges } from './listingReactionChanges';
 import { Sector } from './listingSector';
@@ -20,7 +25,7 @@ export type ShareFields = RecordFields<Share, 'transactionTypeText' | 'closedTex
  * A regulatory-share listing. Its top-level integers are read leniently (the server sends some
  * of them as texts or real numbers) and are always written back as integers.
  */
-export class Share extends ValueRecord<ShareFields> {
+export class Share extends ValueRecord<ShareFields> implements ListingCommonFields {
   declare readonly id: number;
   declare readonly userId: number;
   declare readonly regionId: number;
@@ -71,17 +76,7 @@ export class Share extends ValueRecord<ShareFields> {
       transactionType: reader.text('transaction_type'),
       price: reader.textForm('price'),
       views: reader.lenientInt('views'),
-      approve: reader.lenientInt('approve'),
-      closed: reader.lenientInt('closed'),
-      priceKey: reader.lenientInt('price_key'),
-      since: reader.text('since'),
-      userSentOrder: reader.bool('user_sent_order'),
-      shareButton: reader.text('share_button'),
-      postType: reader.text('post_type'),
-      questionMessage: reader.text('question_message'),
-      reactionCounts: reader.object('reaction_counts', ReactionCounts.fromJson),
-      currentUserReaction: reader.optionalText('current_user_reaction'),
-      isFavorited: reader.bool('is_favorited'),
+      ...readListingCommonFields(reader, { integers: 'lenient', postType: '' }),
       user: reader.object('user', User.fromJson),
       region: reader.object('region', Region.fromJson),
       sector: reader.object('sector', Sector.fromJson),
@@ -104,17 +99,7 @@ export class Share extends ValueRecord<ShareFields> {
       transaction_type: this.transactionType,
       price: this.price,
       views: this.views,
-      approve: this.approve,
-      closed: this.closed,
-      price_key: this.priceKey,
-      since: this.since,
-      user_sent_order: this.userSentOrder,
-      share_button: this.shareButton,
-      post_type: this.postType,
-      question_message: this.questionMessage,
-      reaction_counts: this.reactionCounts.toJson(),
-      current_user_reaction: this.currentUserReaction,
-      is_favorited: this.isFavorited,
+      ...listingCommonFieldsJson(this),
       user: this.user.toJson(),
       region: this.region.toJson(),
       sector: this.sector.toJson(),

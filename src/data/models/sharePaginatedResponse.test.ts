@@ -2,18 +2,6 @@ import { shareJson } from './fixtures/listingJson';
 import { SharePaginatedResponse } from './sharePaginatedResponse';
 
 describe('SharePaginatedResponse', () => {
-  it('assumes page 1 of 1 with 20 per page when the counters are missing', () => {
-    expect(SharePaginatedResponse.fromJson({})).toMatchObject({
-      data: [],
-      currentPage: 1,
-      lastPage: 1,
-      perPage: 20,
-      total: 0,
-      nextPageUrl: null,
-      prevPageUrl: null,
-    });
-  });
-
   it('writes back its seven keys in order and reads them back', () => {
     const pageJson = {
       data: [shareJson],

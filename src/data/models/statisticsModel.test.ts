@@ -1,18 +1,5 @@
+import { statisticsJson } from './fixtures/statisticsJson';
 import { ShareStatistic, StatisticsResponse } from './statisticsModel';
-
-const statisticsJson = {
-  apartment_statistics: [{ id: 1, name: 'شقق للبيع', apartments_count: 12 }],
-  share_statistics: [
-    {
-      id: 2,
-      name: 'المنطقة الثانية',
-      buy_shares_count: 4,
-      sell_shares_count: 9,
-      total_shares: 13,
-      average_share_price: 1250.5,
-    },
-  ],
-};
 
 describe('StatisticsResponse', () => {
   it('reads both lists, keeping the average price as sent', () => {
