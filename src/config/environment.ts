@@ -33,6 +33,11 @@ export class Environment {
   };
   static readonly firebaseVapidKey = import.meta.env.VITE_FIREBASE_VAPID_KEY;
 
+  /** A page of the API host's own site, such as "/terms.html", opened in the embedded view. */
+  static sitePageUrl(path: string): string {
+    return new URL(path, Environment.baseUrl).href;
+  }
+
   static initialize(): void {
     Logger.info(`🌍 Environment: ${Environment.environmentName.toUpperCase()}`);
     Logger.info(`🔗 Base URL: ${Environment.baseUrl}`);
