@@ -33,9 +33,9 @@ export class Environment {
   };
   static readonly firebaseVapidKey = import.meta.env.VITE_FIREBASE_VAPID_KEY;
 
-  /** A page of the API host's own site, such as "/terms.html", opened in the embedded view. */
+  /** A page of the operator's site, such as "/terms.html": beside "/api" on the API host. */
   static sitePageUrl(path: string): string {
-    return new URL(path, Environment.baseUrl).href;
+    return `${Environment.baseUrl.slice(0, -'/api'.length)}${path}`;
   }
 
   static initialize(): void {

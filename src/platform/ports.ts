@@ -11,6 +11,8 @@ import { nativePush } from './push/nativePush';
 import { webPush } from './push/webPush';
 import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
 import { WebLocalNotifications } from './localNotifications/webLocalNotifications';
+import { capacitorShare } from './share/capacitorShare';
+import { webShare } from './share/webShare';
 import type { PlatformPorts } from './device/ports';
 
 export type * from './device/ports';
@@ -27,6 +29,7 @@ function createDevicePorts(): PlatformPorts {
     backButton: native ? nativeBackButton : webBackButton,
     push: native ? nativePush : webPush,
     localNotifications: native ? capacitorLocalNotifications : new WebLocalNotifications(),
+    share: native ? capacitorShare : webShare,
   };
 }
 

@@ -8,6 +8,7 @@ import type {
 } from './ports';
 import { FakeLocalNotifications } from '../localNotifications/fakeLocalNotifications';
 import { FakePush } from '../push/fakePush';
+import { FakeShare } from '../share/fakeShare';
 
 /** Text values in a map; `failing` makes every call reject, as a broken device store would. */
 abstract class InMemoryKeyValues {
@@ -101,6 +102,7 @@ export interface FakePlatform extends PlatformPorts {
   backButton: FakeBackButton;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
+  share: FakeShare;
   openedUrls: string[];
   packageInfoValue: PackageInfo;
   deviceFacts: DeviceFacts;
@@ -116,6 +118,7 @@ export function createFakePlatform(): FakePlatform {
     backButton: new FakeBackButton(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    share: new FakeShare(),
     openedUrls: [],
     packageInfoValue: { appName: 'لونيسك', version: '1.0.0', buildNumber: '7' },
     deviceFacts: {

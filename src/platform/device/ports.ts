@@ -1,5 +1,6 @@
 import type { LocalNotificationsPort } from '../localNotifications/localNotificationsPort';
 import type { PushPort } from '../push/pushPort';
+import type { SharePort } from '../share/sharePort';
 
 /** Plain key-value preferences: text values under text keys. */
 export interface PreferencesPort {
@@ -70,4 +71,5 @@ export interface PlatformPorts {
   backButton: BackButtonPort;
   push: PushPort;
   localNotifications: LocalNotificationsPort;
+  share: SharePort;
 }

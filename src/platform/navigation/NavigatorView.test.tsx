@@ -44,14 +44,16 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button')).toHaveTextContent('counted 1');
   });
 
-  it('a route missing its required arguments fails alone and is reported', async () => {
+  it('a route that fails to build fails alone and is reported', async () => {
     const { navigator, onRouteError } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => void navigator.pushNamed('/home'));
-    expect(await screen.findByText('HomePage')).toBeInTheDocument();
-    act(() => void navigator.pushNamed('/otp_validation', { phone: '0933111222' }));
+    function Broken(): never {
+      throw new TypeError('Route argument "parent" must be a text');
+    }
+    act(() => void navigator.push({ name: '/counter', build: () => <Counter /> }));
+    act(() => void navigator.push({ name: '/broken', build: () => <Broken /> }));
     await vi.waitFor(() => expect(onRouteError).toHaveBeenCalledOnce());
     act(() => void navigator.pop());
-    expect(screen.getByText('HomePage')).toBeVisible();
+    expect(screen.getByRole('button')).toBeVisible();
   });
 });

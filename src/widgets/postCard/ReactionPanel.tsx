@@ -1,0 +1,48 @@
+import { reactionPanelOffset } from './reactionPanelPlacement';
+import {
+  REACTION_EMOJIS,
+  REACTION_LABELS,
+  REACTION_TYPES,
+  type ReactionType,
+} from './reactionTypes';
+import './reactionPanel.css';
+
+interface Props {
+  currentReaction: string | null;
+  onSelect: (type: ReactionType) => void;
+}
+
+/** The floating pill of the five reactions over the card; the viewer's own is highlighted. */
+export function ReactionPanel({ currentReaction, onSelect }: Props) {
+  return (
+    <div
+      className="reaction-panel"
+      role="toolbar"
+      aria-label="التفاعلات"
+      data-takes-tap
+      style={{ insetInlineStart: reactionPanelOffset(window.innerWidth) }}
+    >
+      {REACTION_TYPES.map((type) => {
+        const chosen = type === currentReaction;
+        return (
+          <button
+            key={type}
+            type="button"
+            className={
+              chosen
+                ? 'reaction-panel__emoji reaction-panel__emoji--chosen'
+                : 'reaction-panel__emoji'
+            }
+            aria-label={REACTION_LABELS[type]}
+            aria-pressed={chosen}
+            onClick={() => {
+              onSelect(type);
+            }}
+          >
+            {REACTION_EMOJIS[type]}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
