@@ -2,19 +2,13 @@ import { ArrowRight } from 'lucide-react';
 import { useRoute } from '../../platform/navigation/routeContext';
 import './placeholder.css';
 
-export interface PlaceholderLink {
-  label: string;
-  route: string;
-}
-
 interface Props {
   screen: string;
   details?: Record<string, unknown>;
-  links?: readonly PlaceholderLink[];
 }
 
 /** Stands in for a screen that is not built yet, so its routes can already be walked. */
-export default function PlaceholderPage({ screen, details, links = [] }: Props) {
+export default function PlaceholderPage({ screen, details }: Props) {
   const { navigator } = useRoute();
   return (
     <main className="placeholder-page">
@@ -41,17 +35,6 @@ export default function PlaceholderPage({ screen, details, links = [] }: Props) 
           ))}
         </dl>
       )}
-      <nav className="placeholder-page__links">
-        {links.map((link) => (
-          <button
-            key={link.route}
-            type="button"
-            onClick={() => void navigator.pushNamed(link.route)}
-          >
-            {link.label}
-          </button>
-        ))}
-      </nav>
     </main>
   );
 }
