@@ -13,6 +13,10 @@ import { capacitorLocalNotifications } from './localNotifications/capacitorLocal
 import { WebLocalNotifications } from './localNotifications/webLocalNotifications';
 import { capacitorShare } from './share/capacitorShare';
 import { webShare } from './share/webShare';
+import { nativeAppSettings } from './appSettings/nativeAppSettings';
+import { webAppSettings } from './appSettings/webAppSettings';
+import { capacitorImagePicker } from './imagePicker/capacitorImagePicker';
+import { webImagePicker } from './imagePicker/webImagePicker';
 import type { PlatformPorts } from './device/ports';
 
 export type * from './device/ports';
@@ -30,6 +34,8 @@ function createDevicePorts(): PlatformPorts {
     push: native ? nativePush : webPush,
     localNotifications: native ? capacitorLocalNotifications : new WebLocalNotifications(),
     share: native ? capacitorShare : webShare,
+    appSettings: native ? nativeAppSettings : webAppSettings,
+    imagePicker: native ? capacitorImagePicker : webImagePicker,
   };
 }
 

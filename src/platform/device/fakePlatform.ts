@@ -9,6 +9,8 @@ import type {
 import { FakeLocalNotifications } from '../localNotifications/fakeLocalNotifications';
 import { FakePush } from '../push/fakePush';
 import { FakeShare } from '../share/fakeShare';
+import { FakeAppSettings } from '../appSettings/fakeAppSettings';
+import { FakeImagePicker } from '../imagePicker/fakeImagePicker';
 
 /** Text values in a map; `failing` makes every call reject, as a broken device store would. */
 abstract class InMemoryKeyValues {
@@ -103,6 +105,8 @@ export interface FakePlatform extends PlatformPorts {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   share: FakeShare;
+  appSettings: FakeAppSettings;
+  imagePicker: FakeImagePicker;
   openedUrls: string[];
   packageInfoValue: PackageInfo;
   deviceFacts: DeviceFacts;
@@ -119,6 +123,8 @@ export function createFakePlatform(): FakePlatform {
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     share: new FakeShare(),
+    appSettings: new FakeAppSettings(),
+    imagePicker: new FakeImagePicker(),
     openedUrls: [],
     packageInfoValue: { appName: 'لونيسك', version: '1.0.0', buildNumber: '7' },
     deviceFacts: {

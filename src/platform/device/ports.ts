@@ -1,3 +1,5 @@
+import type { AppSettingsPort } from '../appSettings/appSettingsPort';
+import type { ImagePickerPort } from '../imagePicker/imagePickerPort';
 import type { LocalNotificationsPort } from '../localNotifications/localNotificationsPort';
 import type { PushPort } from '../push/pushPort';
 import type { SharePort } from '../share/sharePort';
@@ -72,4 +74,6 @@ export interface PlatformPorts {
   push: PushPort;
   localNotifications: LocalNotificationsPort;
   share: SharePort;
+  appSettings: AppSettingsPort;
+  imagePicker: ImagePickerPort;
 }
