@@ -1,10 +1,18 @@
 import { copyFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startFakeApi } from '../../fake-api/server';
 import { buildProductionBundle } from './buildBundle';
-import { cpuSlowdown, launchChromium, measureFirstScreenPaint } from './firstPaint';
+import {
+  cpuSlowdown,
+  launchChromium,
+  measureFirstScreenPaint,
+  measureScreenPaint,
+  newPhoneContext,
+} from './firstPaint';
 import { measureInitialAssets } from './initialAssets';
 import { formatReport } from './report';
+import { signIn } from './signIn';
 import { serveDirectory } from './staticServer';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -15,6 +23,8 @@ const runsPerPage = 5;
 // The launch splash in index.html is the first screen; the app draws over it once loaded.
 const appFirstScreen = '#root > *';
 const emptyFirstScreen = 'body p';
+// The first region tile of a signed-in member's home screen.
+const homeGrid = '.home-grid .region-tile';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,24 +52,50 @@ async function measureFirstPaints(origin: string): Promise<{ app: number[]; empt
   }
 }
 
-async function main(): Promise<void> {
-  await buildProductionBundle(projectRoot, outDir);
-  await copyFile(new URL(`./empty-page.html`, import.meta.url), join(outDir, emptyPageName));
-  const assets = await measureInitialAssets(outDir);
-  const server = await serveDirectory(outDir);
+/**
+ * Signed in once, then each run starts the app again in that context: the splash and its
+ * start decision, then home with its first load from the fake API.
+ */
+async function measureHomeGridPaints(origin: string): Promise<number[]> {
+  const browser = await launchChromium();
   try {
-    const firstPaints = await measureFirstPaints(server.origin);
-    console.log(
-      formatReport({
-        ...assets,
-        appFirstPaintMs: median(firstPaints.app),
-        emptyFirstPaintMs: median(firstPaints.empty),
-        runsPerPage,
-        cpuSlowdown,
-      }),
-    );
+    const context = await newPhoneContext(browser);
+    await signIn(context, origin, homeGrid);
+    const paints: number[] = [];
+    for (let run = 0; run < runsPerPage; run++) {
+      paints.push(await measureScreenPaint(context, `${origin}/`, homeGrid));
+    }
+    return paints;
   } finally {
-    await server.close();
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const api = await startFakeApi();
+  try {
+    await buildProductionBundle(projectRoot, outDir, api.url);
+    await copyFile(new URL(`./empty-page.html`, import.meta.url), join(outDir, emptyPageName));
+    const assets = await measureInitialAssets(outDir);
+    const server = await serveDirectory(outDir);
+    try {
+      const firstPaints = await measureFirstPaints(server.origin);
+      const homeGridPaints = await measureHomeGridPaints(server.origin);
+      console.log(
+        formatReport({
+          ...assets,
+          appFirstPaintMs: median(firstPaints.app),
+          emptyFirstPaintMs: median(firstPaints.empty),
+          homeGridPaintMs: median(homeGridPaints),
+          runsPerPage,
+          cpuSlowdown,
+        }),
+      );
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await api.close();
   }
 }
 

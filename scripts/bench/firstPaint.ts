@@ -1,4 +1,4 @@
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromiumPath';
 
 const phoneProfile = {
@@ -46,24 +46,28 @@ function stampFirstScreenFrame(selector: string): void {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/** A fresh phone context: nothing cached, nothing stored. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext(phoneProfile);
+}
+
 /**
- * Milliseconds from navigation start until the first screen is painted, in a fresh phone
- * context with a slowed CPU: first-contentful-paint, or the frame that shows the first
- * screen's element when that comes later (something lighter painted first).
+ * Milliseconds from navigation start until the screen's element is painted, in a new page of
+ * the context with a slowed CPU: first-contentful-paint, or the frame that shows the element
+ * when that comes later (something lighter painted first).
  */
-export async function measureFirstScreenPaint(
-  browser: Browser,
+export async function measureScreenPaint(
+  context: BrowserContext,
   url: string,
-  firstScreenSelector: string,
+  screenSelector: string,
 ): Promise<number> {
-  const context = await browser.newContext(phoneProfile);
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(stampFirstScreenFrame, firstScreenSelector);
+    await page.addInitScript(stampFirstScreenFrame, screenSelector);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(firstScreenSelector).first().waitFor({ state: 'visible' });
+    await page.locator(screenSelector).first().waitFor({ state: 'visible' });
     await page.waitForFunction(
       () =>
         performance.getEntriesByName('first-contentful-paint').length > 0 &&
@@ -75,6 +79,20 @@ export async function measureFirstScreenPaint(
       firstScreenFrameAt: (window as FirstScreenWindow).firstScreenFrameAt ?? NaN,
     }));
     return Math.max(firstContentfulPaint, firstScreenFrameAt);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The first screen's paint in a fresh phone context. */
+export async function measureFirstScreenPaint(
+  browser: Browser,
+  url: string,
+  firstScreenSelector: string,
+): Promise<number> {
+  const context = await newPhoneContext(browser);
+  try {
+    return await measureScreenPaint(context, url, firstScreenSelector);
   } finally {
     await context.close();
   }

@@ -3,6 +3,8 @@ export interface BenchResults {
   cssGzipBytes: number;
   appFirstPaintMs: number;
   emptyFirstPaintMs: number;
+  /** Navigation to the home screen's region grid, signed in: splash, start decision, first load. */
+  homeGridPaintMs: number;
   runsPerPage: number;
   cpuSlowdown: number;
 }
@@ -31,6 +33,7 @@ export function formatReport(results: BenchResults): string {
     ['initial CSS (gzip)', formatBytes(results.cssGzipBytes), '-', '-'],
     ['app first paint', `${results.appFirstPaintMs.toFixed(0)} ms`, '-', '-'],
     ['empty page first paint', `${results.emptyFirstPaintMs.toFixed(0)} ms`, '-', '-'],
+    ['home grid painted (signed in)', `${results.homeGridPaintMs.toFixed(0)} ms`, '-', '-'],
     [
       'first paint app/empty',
       `${ratio.toFixed(2)}x`,
@@ -53,5 +56,6 @@ export function formatReport(results: BenchResults): string {
     ...body,
     '',
     `First paint: median of ${results.runsPerPage} runs per page, phone profile, CPU slowed ${results.cpuSlowdown}x.`,
+    'Home grid: from navigation, through the splash, to the first region tile, fake API on loopback.',
   ].join('\n');
 }

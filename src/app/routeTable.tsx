@@ -1,26 +1,28 @@
 import { lazy, type ReactNode } from 'react';
 import type { PageSpec } from '../platform/navigation/navigator';
+import SplashPage from '../pages/splash/SplashPage';
 import { placeholder } from './placeholderScreen';
 import { screenPages } from './screenPages';
 import { parseDetailsId, readOtpValidationArguments, readWebViewUrl } from './routeArguments';
 
-const SplashPage = lazy(() => import('../pages/splash/SplashPage'));
+const OnboardingPage = lazy(() => import('../pages/onboarding/OnboardingPage'));
+const LoginPage = lazy(() => import('../pages/login/LoginPage'));
+const SignupPage = lazy(() => import('../pages/signup/SignupPage'));
+const OtpValidationPage = lazy(() => import('../pages/otp/OtpValidationPage'));
+const HomePage = lazy(() => import('../pages/home/view/HomePage'));
+const NotificationsPage = lazy(() => import('../pages/notifications/NotificationsPage'));
+const MorePage = lazy(() => import('../pages/more/MorePage'));
+const SupportPage = lazy(() => import('../pages/support/SupportPage'));
+const WebViewPage = lazy(() => import('../pages/webView/WebViewPage'));
 
 const staticRoutes = new Map<string, () => ReactNode>([
-  ['/signup', () => placeholder('SignupPage')],
-  ['/login', () => placeholder('LoginPage')],
-  [
-    '/onboarding',
-    () =>
-      placeholder('OnboardingPage', undefined, [
-        { label: 'إنشاء حساب', route: '/signup' },
-        { label: 'تسجيل الدخول', route: '/login' },
-      ]),
-  ],
-  ['/home', () => placeholder('HomePage')],
-  ['/notifications', () => placeholder('NotificationsPage')],
-  ['/more', () => placeholder('MorePage')],
-  ['/support_page', () => placeholder('SupportPage')],
+  ['/signup', () => <SignupPage />],
+  ['/login', () => <LoginPage />],
+  ['/onboarding', () => <OnboardingPage />],
+  ['/home', () => <HomePage />],
+  ['/notifications', () => <NotificationsPage />],
+  ['/more', () => <MorePage />],
+  ['/support_page', () => <SupportPage />],
   ['/favorites', () => placeholder('FavoritesPage')],
   ['/search', () => placeholder('SearchPage')],
   ['/sectors', () => placeholder('SectorsPage')],
@@ -49,11 +51,11 @@ function generatedRoute(name: string, args: unknown): (() => ReactNode) | null {
 
 // Arguments are read while the page is drawn, so a caller's missing entry fails that page alone.
 function OtpValidationRoute({ args }: { args: unknown }) {
-  return placeholder('OtpValidationPage', { ...readOtpValidationArguments(args) });
+  return <OtpValidationPage {...readOtpValidationArguments(args)} />;
 }
 
 function WebViewRoute({ args }: { args: unknown }) {
-  return placeholder('WebViewPage', { url: readWebViewUrl(args) });
+  return <WebViewPage url={readWebViewUrl(args)} />;
 }
 
 /** The route table: a page for each known name, or null when the name yields no route. */

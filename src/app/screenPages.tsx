@@ -18,4 +18,15 @@ export const screenPages: ScreenPages = {
     args: { mode, share },
     build: () => placeholder('ShareFormPage', { mode, id: share?.id ?? '' }),
   }),
+  region: (id, name, hasShare, hasApartment, initialTab) => ({
+    name: null,
+    args: { id, name, hasShare, hasApartment, initialTab },
+    build: () => placeholder('RegionPage', { id, name, hasShare, hasApartment, initialTab }),
+  }),
+  searchResults: (kind, firstPage, params) => ({
+    name: null,
+    args: { kind, firstPage, params },
+    build: () =>
+      placeholder('SearchResultsPage', { kind, firstPage: JSON.stringify(firstPage), ...params }),
+  }),
 };

@@ -12,6 +12,10 @@ export const nativeBackButton: BackButtonPort = {
       void registration.then((listener) => listener.remove());
     };
   },
+  async exitApp() {
+    await App.exitApp();
+    return true;
+  },
 };
 
 const SENTINEL = { lunesk: 'back-guard' };
@@ -33,6 +37,7 @@ export const webBackButton: BackButtonPort = {
       window.removeEventListener('popstate', onPopState);
     };
   },
+  exitApp: () => Promise.resolve(false),
 };
 
 function isGuard(state: unknown): boolean {

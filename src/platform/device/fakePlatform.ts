@@ -94,6 +94,13 @@ export class FakeBackButton implements BackButtonPort {
   press(): Promise<boolean> {
     return this.handler ? this.handler() : Promise.resolve(false);
   }
+
+  exited = false;
+
+  exitApp(): Promise<boolean> {
+    this.exited = true;
+    return Promise.resolve(true);
+  }
 }
 
 type FailingPort = 'packageInfo' | 'deviceInfo' | 'orientation' | 'urlLauncher';

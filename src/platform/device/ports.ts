@@ -61,6 +61,8 @@ export interface OrientationPort {
 export interface BackButtonPort {
   /** The handler answers true when it consumed the back action. */
   listen(handler: () => Promise<boolean>): () => void;
+  /** Closes the application; answers false where the platform cannot (a browser page). */
+  exitApp(): Promise<boolean>;
 }
 
 export interface PlatformPorts {

@@ -9,6 +9,9 @@ describe('NavigationHelper', () => {
     details: (id, itemType) => page('details', { id, itemType }),
     apartmentForm: (mode) => page('apartmentForm', { mode }),
     shareForm: (mode) => page('shareForm', { mode }),
+    region: (id, name, hasShare, hasApartment, initialTab) =>
+      page('region', { id, name, hasShare, hasApartment, initialTab }),
+    searchResults: (kind, firstPage, params) => page('searchResults', { kind, firstPage, params }),
   });
   void navigator.push(page('home', null));
 
@@ -33,5 +36,33 @@ describe('NavigationHelper', () => {
       'apartmentForm',
       'shareForm',
     ]);
+  });
+
+  it('opens a region and the results of a search as pages', () => {
+    NavigationHelper.navigateToRegion(navigator, 3, 'جوبر', true, false, 0);
+    expect(navigator.routes.at(-1)?.args).toEqual({
+      id: 3,
+      name: 'جوبر',
+      hasShare: true,
+      hasApartment: false,
+      initialTab: 0,
+    });
+    NavigationHelper.navigateToSearchResults(navigator, 'apartment', null, { apartmentTypeId: 4 });
+    expect(navigator.routes.at(-1)?.args).toEqual({
+      kind: 'apartment',
+      firstPage: null,
+      params: { apartmentTypeId: 4 },
+    });
+  });
+
+  it('fails loudly for a screen that was never registered', () => {
+    NavigationHelper.registerScreens({
+      details: (id, itemType) => page('details', { id, itemType }),
+      apartmentForm: (mode) => page('apartmentForm', { mode }),
+      shareForm: (mode) => page('shareForm', { mode }),
+    });
+    expect(() => {
+      NavigationHelper.navigateToRegion(navigator, 3, 'جوبر', true, false, 0);
+    }).toThrow('NavigationHelper has no region screen registered');
   });
 });

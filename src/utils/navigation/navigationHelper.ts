@@ -4,12 +4,25 @@ import type { AppNavigator, PageSpec } from '../../platform/navigation/navigator
 
 export type ItemKind = 'apartment' | 'share';
 export type FormMode = 'create' | 'update';
+/** A first page of search results, as the server sent it. */
+export type ResultsPage = Readonly<Record<string, unknown>>;
+/** Search filters by their camel-case names. */
+export type SearchParams = Readonly<Record<string, unknown>>;
 
 /** Builds the pages the helpers open; the application registers its screens at start-up. */
 export interface ScreenPages {
   details(id: number, itemType: ItemKind): PageSpec;
   apartmentForm(mode: FormMode, apartment?: Apartment): PageSpec;
   shareForm(mode: FormMode, share?: Share): PageSpec;
+  // Optional until every registration names them; opening one that is missing fails loudly.
+  region?(
+    id: number,
+    name: string,
+    hasShare: boolean,
+    hasApartment: boolean,
+    initialTab: number,
+  ): PageSpec;
+  searchResults?(kind: ItemKind, firstPage: ResultsPage | null, params: SearchParams): PageSpec;
 }
 
 let pages: ScreenPages | null = null;
@@ -17,6 +30,12 @@ let pages: ScreenPages | null = null;
 function screens(): ScreenPages {
   if (!pages) throw new Error('NavigationHelper has no screens registered');
   return pages;
+}
+
+function registered<K extends keyof ScreenPages>(screen: K): NonNullable<ScreenPages[K]> {
+  const build = screens()[screen];
+  if (!build) throw new Error(`NavigationHelper has no ${screen} screen registered`);
+  return build;
 }
 
 export class NavigationHelper {
@@ -47,5 +66,26 @@ export class NavigationHelper {
 
   static navigateToUpdateShare(navigator: AppNavigator, share: Share): void {
     void navigator.push(screens().shareForm('update', share));
+  }
+
+  static navigateToRegion(
+    navigator: AppNavigator,
+    id: number,
+    name: string,
+    hasShare: boolean,
+    hasApartment: boolean,
+    initialTab: number,
+  ): void {
+    void navigator.push(registered('region')(id, name, hasShare, hasApartment, initialTab));
+  }
+
+  /** Without a first page, the results screen runs the first search itself. */
+  static navigateToSearchResults(
+    navigator: AppNavigator,
+    kind: ItemKind,
+    firstPage: ResultsPage | null,
+    params: SearchParams,
+  ): void {
+    void navigator.push(registered('searchResults')(kind, firstPage, params));
   }
 }
