@@ -5,6 +5,7 @@ import { registerIssueReportEndpoints } from './issueReports';
 import { registerRegionEndpoints } from './regions';
 import { registerApartmentEndpoints } from './apartments';
 import { registerFavoriteEndpoints } from './favorites';
+import { registerGeolocationEndpoints } from './geolocation';
 import { registerLookupEndpoints } from './lookups';
 import { registerMediaEndpoints } from './media';
 import { registerNotificationEndpoints } from './notifications';
@@ -13,6 +14,7 @@ import { registerOwnListEndpoints } from './ownLists';
 import { registerReactionEndpoints } from './reactions';
 import { registerSectorEndpoints } from './sectors';
 import { registerShareEndpoints } from './shares';
+import { registerSitePageEndpoints } from './sitePages';
 import { registerStatisticsEndpoints } from './statistics';
 import { registerVersionEndpoints } from './version';
 
@@ -32,5 +34,7 @@ export function registerEndpoints(router: Router, db: FakeDb): void {
   registerReactionEndpoints(router, db);
   registerSectorEndpoints(router, db);
   registerShareEndpoints(router, db);
+  registerSitePageEndpoints(router);
   registerStatisticsEndpoints(router, db);
+  registerGeolocationEndpoints(router);
 }

@@ -1,0 +1,188 @@
+import { BellOff } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { appNavigator } from '../../platform/navigation/navigationRegistry';
+import { NotificationApi } from '../../services/notifications/notificationApi';
+import { notificationStoreBinding } from '../../stores/notificationStore';
+import { ToastHelper } from '../../utils/feedback/toastHelper';
+import { Logger } from '../../utils/logger/logger';
+import { NavigationHelper, type ItemKind } from '../../utils/navigation/navigationHelper';
+import { CustomAppBar } from '../../widgets/appBar/CustomAppBar';
+import { showCustomDialog } from '../../widgets/dialogs/showCustomDialog';
+import { useStillOnScreen } from '../../widgets/postCard/useStillOnScreen';
+import { PullToRefresh } from '../../widgets/pullToRefresh/PullToRefresh';
+import { CustomSpinner } from '../../widgets/spinner/CustomSpinner';
+import { openExternalLink } from '../webView/openExternalLink';
+import { NotificationCard } from './NotificationCard';
+import { requestNotificationPage } from './notificationPageRequest';
+import { NotificationsFeed, type FeedLoadOutcome } from './notificationsFeed';
+import type { NotificationTarget } from './notificationTarget';
+import { useForegroundPush } from './useForegroundPush';
+import './notificationsPage.css';
+
+/** How close to the end of the list a scroll asks for the next page. */
+const LOAD_MORE_DISTANCE_PX = 200;
+const LOAD_FAILED = 'تعذر تحميل الإشعارات، حاول مرة أخرى';
+
+const LISTING_TEXTS: Record<ItemKind, { label: string; badId: string; failed: string }> = {
+  apartment: { label: 'apartment', badId: 'خطأ في معرف الشقة', failed: 'خطأ في فتح الشقة' },
+  share: { label: 'share', badId: 'خطأ في معرف المشاركة', failed: 'خطأ في فتح المشاركة' },
+};
+
+const createFeed = () =>
+  new NotificationsFeed(requestNotificationPage, () => NotificationApi.deleteAllNotifications());
+
+function nearEnd(element: Element): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE_PX;
+}
+
+function EmptyState() {
+  return (
+    <div className="notifications-page__empty">
+      <BellOff className="notifications-page__empty-icon" aria-hidden />
+      <h2 className="notifications-page__empty-title">لا يوجد إشعارات</h2>
+      <p className="notifications-page__empty-hint">سترى الإشعارات هنا عندما تتلقى إشعارات</p>
+    </div>
+  );
+}
+
+/** The notification centre: the server's notifications page by page, newest first. */
+export default function NotificationsPage() {
+  const [feed] = useState(createFeed);
+  useSyncExternalStore(feed.subscribe, () => feed.version);
+  const badge = notificationStoreBinding.useLazy();
+  const stillOnScreen = useStillOnScreen();
+  const list = useRef<HTMLDivElement>(null);
+
+  const settle = useCallback(
+    async (load: Promise<FeedLoadOutcome> | null) => {
+      if ((await load) === 'failed' && stillOnScreen()) ToastHelper.showToast(LOAD_FAILED, true);
+    },
+    [stillOnScreen],
+  );
+
+  useEffect(() => {
+    badge.get().clear();
+  }, [badge]);
+
+  useEffect(() => {
+    void settle(feed.open());
+    return () => {
+      feed.close();
+    };
+  }, [feed, settle]);
+
+  useForegroundPush(() => {
+    Logger.log('📱 Direct message received on notifications page');
+    if (!stillOnScreen()) return;
+    Logger.log('📱 Refreshing notifications due to new message');
+    void settle(feed.refresh());
+  });
+
+  const hasList = feed.notifications.length > 0;
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    // Scroll events do not bubble, but they pass this ancestor on their way down.
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Element && nearEnd(event.target)) void settle(feed.loadMore());
+    };
+    element.addEventListener('scroll', onScroll, { capture: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [feed, settle, hasList]);
+
+  const refresh = async () => {
+    Logger.log('Pull to refresh triggered');
+    await settle(feed.refresh());
+    Logger.log('Pull to refresh completed');
+  };
+
+  const openListing = (itemType: ItemKind, content: string, id: number | null) => {
+    const texts = LISTING_TEXTS[itemType];
+    if (id === null) {
+      Logger.error(`Invalid ${texts.label} ID: ${content}`);
+      ToastHelper.showToast(texts.badId, true);
+      return;
+    }
+    try {
+      void NavigationHelper.navigateToDetails(appNavigator(), id, itemType);
+    } catch (error) {
+      Logger.error(`Error opening ${texts.label}: ${String(error)}`, error);
+      ToastHelper.showToast(texts.failed, true);
+    }
+  };
+
+  const open = (content: string, target: Exclude<NotificationTarget, { kind: 'none' }>) => {
+    switch (target.kind) {
+      case 'link':
+        void openExternalLink(target.url, stillOnScreen);
+        return;
+      case 'listing':
+        openListing(target.itemType, content, target.id);
+        return;
+      case 'badListingId':
+        openListing(target.itemType, content, null);
+    }
+  };
+
+  const confirmDeleteAll = () =>
+    showCustomDialog('هل أنت متأكد أنك تريد حذف جميع الإشعارات؟', 'تأكيد الحذف', {
+      okButtonText: 'حذف',
+      cancelButtonText: 'إلغاء',
+      onOkPressed: async () => {
+        const deleted = await feed.deleteAllNotifications();
+        if (deleted === null) return;
+        if (deleted) {
+          badge.get().clear();
+          ToastHelper.showToast('تم حذف جميع الإشعارات بنجاح', false);
+        } else {
+          ToastHelper.showToast('فشل في حذف الإشعارات', true);
+        }
+      },
+    });
+
+  const busy = (feed.isLoading && !feed.isRefreshing) || feed.isDeleting;
+  return (
+    <div className="notifications-page">
+      <CustomAppBar
+        showFavorites={false}
+        showSearch={false}
+        showNotifications
+        showHelp={false}
+        showSort={false}
+        showAddAd={false}
+        showDeleteNotifications
+        onDeleteNotifications={() => void confirmDeleteAll()}
+        showLogo
+      />
+      <div ref={list} className="notifications-page__content">
+        {busy ? (
+          <div className="notifications-page__spinner">
+            <CustomSpinner />
+          </div>
+        ) : !hasList ? (
+          <EmptyState />
+        ) : (
+          <PullToRefresh className="notifications-page__scroll" onRefresh={refresh}>
+            <ul className="notifications-page__list" aria-label="الإشعارات">
+              {feed.notifications.map((item, index) => (
+                <li key={index}>
+                  <NotificationCard
+                    item={item}
+                    onOpen={(target) => {
+                      open(item.content, target);
+                    }}
+                  />
+                </li>
+              ))}
+              {feed.isLoadingMore && (
+                <li className="notifications-page__more" aria-label="جاري تحميل المزيد" />
+              )}
+            </ul>
+          </PullToRefresh>
+        )}
+      </div>
+    </div>
+  );
+}
