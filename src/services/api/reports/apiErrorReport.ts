@@ -6,7 +6,10 @@ import { maskSecretText } from '../../../utils/masking/maskSecretText';
 import { valueText } from './reportText';
 
 /** The report of a status 500, its keys in this order, every secret already hidden. */
-export function buildApiErrorReport(failure: AxiosError, now = new Date()): Record<string, unknown> {
+export function buildApiErrorReport(
+  failure: AxiosError,
+  now = new Date(),
+): Record<string, unknown> {
   const config = failure.config;
   return {
     timestamp: localIsoTimestamp(now),
@@ -25,7 +28,10 @@ export function buildApiErrorReport(failure: AxiosError, now = new Date()): Reco
 export function apiErrorReportLines(report: Record<string, unknown>): string[] {
   return Object.entries(report).flatMap(([key, value]) =>
     isMap(value)
-      ? [`   ${key}:`, ...Object.entries(value).map(([inner, item]) => `     ${inner}: ${valueText(item)}`)]
+      ? [
+          `   ${key}:`,
+          ...Object.entries(value).map(([inner, item]) => `     ${inner}: ${valueText(item)}`),
+        ]
       : [`   ${key}: ${valueText(value)}`],
   );
 }
@@ -44,7 +50,9 @@ function maskedBody(body: unknown): unknown {
   if (typeof body !== 'string') return maskSecrets(body);
   try {
     const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null ? maskSecrets(parsed) : maskSecretText(body);
+    return typeof parsed === 'object' && parsed !== null
+      ? maskSecrets(parsed)
+      : maskSecretText(body);
   } catch {
     return maskSecretText(body);
   }

@@ -72,7 +72,10 @@ describe('formatErrorReport', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['an empty map', {}],
-    ['nulls', { timestamp: null, error_type: null, platform: null, error_message: null, stack_trace: null }],
+    [
+      'nulls',
+      { timestamp: null, error_type: null, platform: null, error_message: null, stack_trace: null },
+    ],
     ['an empty stack trace', { stack_trace: '' }],
   ])('falls back to defaults for %s and writes no optional block', (_case, report) => {
     expect(lines(formatErrorReport(report))).toEqual([

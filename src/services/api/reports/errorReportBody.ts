@@ -27,7 +27,10 @@ export function formatErrorReport(report: Record<string, unknown>): string {
   ];
   const url = read('url');
   if (url !== null) {
-    lines.push(`🌐 API Endpoint: ${maskUrl(url)}`, `📡 HTTP Method: ${read('method') ?? NOT_SPECIFIED}`);
+    lines.push(
+      `🌐 API Endpoint: ${maskUrl(url)}`,
+      `📡 HTTP Method: ${read('method') ?? NOT_SPECIFIED}`,
+    );
     lines.push('');
   }
   const deviceInfo = read('device_info');

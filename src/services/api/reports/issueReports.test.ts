@@ -100,7 +100,10 @@ describe('sendApiErrorReport', () => {
   async function failedRequest(): Promise<AxiosError> {
     reports.server.use(
       http.post(`${Environment.baseUrl}/login`, () =>
-        HttpResponse.json({ message: 'Server Error', access_token: 'leaked-access' }, { status: 500 }),
+        HttpResponse.json(
+          { message: 'Server Error', access_token: 'leaked-access' },
+          { status: 500 },
+        ),
       ),
     );
     const client = axios.create({

@@ -21,10 +21,15 @@ describe('logSender', () => {
   it('sends a critical entry as exactly one logs report with no secret in it', async () => {
     fake.secureStorage.values.set('auth_token', TOKEN);
     Logger.logSender = logSender;
-    const failure = Object.assign(new Error(`login refused: {"otp_number":"4821"} Bearer ${TOKEN}`), {
-      config: { headers: { Authorization: `Bearer ${TOKEN}` } },
+    const failure = Object.assign(
+      new Error(`login refused: {"otp_number":"4821"} Bearer ${TOKEN}`),
+      {
+        config: { headers: { Authorization: `Bearer ${TOKEN}` } },
+      },
+    );
+    Logger.error('sign-in failed', {
+      request: { firebase: 'push-token-1', nested: [{ token: TOKEN }] },
     });
-    Logger.error('sign-in failed', { request: { firebase: 'push-token-1', nested: [{ token: TOKEN }] } });
     Logger.critical('🚨 sign-in broke', failure, failure.stack);
 
     await vi.waitFor(() => expect(messages()).toContain('✅ Logs sent successfully'));
@@ -44,7 +49,9 @@ describe('logSender', () => {
   ])('logs %s as its own failure and completes', async (_case, status) => {
     reports.answerWith(status);
     await expect(logSender([])).resolves.toBeUndefined();
-    const failure = Logger.entries.find((entry) => entry.message === 'Failed to send logs via callback');
+    const failure = Logger.entries.find(
+      (entry) => entry.message === 'Failed to send logs via callback',
+    );
     expect(failure?.level).toBe('ERROR');
     expect(failure?.error).toBe('Error: Failed to send logs to server');
   });

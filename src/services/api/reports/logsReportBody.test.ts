@@ -4,7 +4,14 @@ const now = new Date(2025, 2, 1, 12, 30, 5, 250);
 const rule = '═'.repeat(39);
 
 function entry(level: string | undefined, index: number, extra: Partial<LogsReportEntry> = {}) {
-  return { level, timestamp: `t${index}`, message: `m${index}`, error: null, platform: 'P', ...extra };
+  return {
+    level,
+    timestamp: `t${index}`,
+    message: `m${index}`,
+    error: null,
+    platform: 'P',
+    ...extra,
+  };
 }
 
 const lines = (entries: readonly LogsReportEntry[]) => formatLogsReport(entries, now).split('\n');

@@ -2,7 +2,9 @@ import { localIsoTimestamp, type LogEntry } from '../../../utils/logger/logEntry
 import { maskSecretText } from '../../../utils/masking/maskSecretText';
 
 /** What the logs report reads of an entry; the level may be missing in a foreign entry. */
-export type LogsReportEntry = Partial<Pick<LogEntry, 'timestamp' | 'message' | 'error' | 'platform'>> & {
+export type LogsReportEntry = Partial<
+  Pick<LogEntry, 'timestamp' | 'message' | 'error' | 'platform'>
+> & {
   level?: string;
 };
 
@@ -39,7 +41,9 @@ export function formatLogsReport(entries: readonly LogsReportEntry[], now = new 
     ...summaryLines(entries),
     '',
   ];
-  lines.push(...errorSection('🚨 Critical Errors:', '🔴', ofLevel('CRITICAL').slice(0, CRITICAL_SHOWN)));
+  lines.push(
+    ...errorSection('🚨 Critical Errors:', '🔴', ofLevel('CRITICAL').slice(0, CRITICAL_SHOWN)),
+  );
   lines.push(...errorSection('❌ Errors:', '🔸', ofLevel('ERROR').slice(0, ERRORS_SHOWN)));
   const warnings = ofLevel('WARN').slice(0, WARNINGS_SHOWN);
   if (warnings.length > 0) {
@@ -48,7 +52,12 @@ export function formatLogsReport(entries: readonly LogsReportEntry[], now = new 
   }
   const infos = ofLevel('INFO').slice(-INFOS_SHOWN);
   if (infos.length > 0) {
-    lines.push('ℹ️ Information (Last 3):', '', ...infos.map((entry) => `🔹 ${headline(entry)}`), '');
+    lines.push(
+      'ℹ️ Information (Last 3):',
+      '',
+      ...infos.map((entry) => `🔹 ${headline(entry)}`),
+      '',
+    );
   }
   lines.push(RULE, '📱 System Information:');
   const first = entries[0];
@@ -68,7 +77,11 @@ function summaryLines(entries: readonly LogsReportEntry[]): string[] {
   return [...counts].map(([level, count]) => `  ${getLogLevelEmoji(level)} ${level}: ${count}`);
 }
 
-function errorSection(title: string, bullet: string, entries: readonly LogsReportEntry[]): string[] {
+function errorSection(
+  title: string,
+  bullet: string,
+  entries: readonly LogsReportEntry[],
+): string[] {
   if (entries.length === 0) return [];
   const lines = [title, ''];
   entries.forEach((entry) => {
