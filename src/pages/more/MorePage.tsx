@@ -135,7 +135,7 @@ export default function MorePage() {
         <p className="more-page__version">{`رقم الإصدار ${version} (${buildNumber})`}</p>
         <div className="more-page__end-space" aria-hidden />
       </div>
-      <div className="more-page__bottom">
+      <div className="custom-bottom-nav-dock">
         <CustomBottomNavBar currentIndex={5} onTap={ignoreTap} />
       </div>
     </div>

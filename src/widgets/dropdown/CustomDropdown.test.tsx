@@ -3,23 +3,10 @@ import { useState } from 'react';
 import { AppNavigator } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
-import {
-  closed,
-  dim,
-  panel,
-  REGIONS,
-  regionReader,
-  rows,
-  tap,
-  type Region,
-} from './testing/dropdownTestKit';
+import { closed, dim, panel, rows, tap, withFakeTimers } from './testing/dropdownTestKit';
+import { REGIONS, regionReader, type Region } from './testing/regionFixture';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeTimers();
 
 const field = () => screen.getByRole('button', { expanded: false, name: /المنطقة/ });
 const openField = () => screen.getByRole('button', { expanded: true, name: /المنطقة/ });

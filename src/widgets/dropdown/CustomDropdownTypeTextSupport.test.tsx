@@ -3,24 +3,10 @@ import {
   CustomDropdownTypeTextSupport,
   type CustomDropdownTypeTextSupportProps,
 } from './CustomDropdownTypeTextSupport';
-import {
-  closed,
-  dim,
-  panel,
-  pass,
-  REGIONS,
-  regionReader,
-  rows,
-  tap,
-  type Region,
-} from './testing/dropdownTestKit';
+import { closed, dim, panel, pass, rows, tap, withFakeTimers } from './testing/dropdownTestKit';
+import { REGIONS, regionReader, type Region } from './testing/regionFixture';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeTimers();
 
 const field = () => screen.getByRole('button', { name: /المقسم/, expanded: false });
 const search = () => screen.getByRole('searchbox', { name: 'ابحث عن رقم المقسم...' });

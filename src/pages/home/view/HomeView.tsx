@@ -101,7 +101,7 @@ export function HomeView() {
       </div>
       {!failed && (
         <>
-          <div className="home-page__bottom">
+          <div className="custom-bottom-nav-dock">
             <CustomBottomNavBar currentIndex={0} onTap={ignoreTap} />
           </div>
           <CustomFAB

@@ -1,21 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { POPUP_MS } from '../useDropdownPanel';
 
-export interface Region {
-  id: number;
-  name: string;
+/** The panels open and close on timers: every test of the file runs on fake ones. */
+export function withFakeTimers(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }
-
-export const REGIONS: Region[] = [
-  { id: 1, name: 'المزة' },
-  { id: 2, name: 'كفرسوسة' },
-  { id: 3, name: 'باب شرقي' },
-];
-
-export const regionReader = {
-  itemLabel: (region: Region) => region.name,
-  itemKey: (region: Region) => String(region.id),
-};
 
 export const panel = () => screen.queryByRole('listbox');
 export const rows = () => screen.getAllByRole('option').map((row) => row.textContent);
