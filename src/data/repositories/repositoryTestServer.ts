@@ -1,13 +1,9 @@
 import { isAxiosError } from 'axios';
 import { JsonTypeError } from '../models/json/jsonTypeError';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { Environment } from '../../config/environment';
-import { createFakePlatform } from '../../platform/device/fakePlatform';
-import { setPlatformPorts } from '../../platform/ports';
-import { ApiService } from '../../services/api/apiService';
-import { DevConsole } from '../../utils/devConsole';
 import { Logger } from '../../utils/logger/logger';
+import { setUpSharedClientServer } from '../../test/sharedClientTestServer';
 
 /** What the fake server answers: JSON, a raw text, no body at all, or a dropped connection. */
 export type Answer =
@@ -51,33 +47,18 @@ const API_PATH = new URL(Environment.baseUrl).pathname;
 export function setUpRepositoryTestServer() {
   const received: ReceivedRequest[] = [];
   let issueReports = 0;
-  const server = setupServer(
-    http.post(`${Environment.baseUrl}/issue-report`, () => {
-      issueReports += 1;
-      return HttpResponse.json({ success: true });
-    }),
-  );
+  const server = setUpSharedClientServer(() => {
+    issueReports += 1;
+  });
   let nodeForms: NodeFormClasses | null = null;
   beforeAll(async () => {
-    setPlatformPorts(createFakePlatform());
-    ApiService.initialize();
-    server.listen({ onUnhandledRequest: 'error' });
     nodeForms = await nodeFormClasses();
   });
   beforeEach(() => {
-    // Secure storage reports every token read there; nothing a test needs.
-    vi.spyOn(DevConsole, 'log').mockImplementation(() => undefined);
     received.length = 0;
     issueReports = 0;
-    Logger.reset();
     vi.stubGlobal('FormData', nodeForms?.FormData);
     vi.stubGlobal('Blob', nodeForms?.Blob);
-  });
-  afterEach(() => {
-    server.resetHandlers();
-  });
-  afterAll(() => {
-    server.close();
   });
 
   return {

@@ -1,14 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { Environment } from '../../config/environment';
 import type { JsonObject } from '../../data/models/json/jsonValue';
-import { createFakePlatform } from '../../platform/device/fakePlatform';
-import { setPlatformPorts } from '../../platform/ports';
 import type { ObservableStore } from '../../platform/store/observableStore';
-import { ApiService } from '../../services/api/apiService';
-import { DevConsole } from '../../utils/devConsole';
 import { Logger } from '../../utils/logger/logger';
 import type { ConfirmationDialog } from './pagedStore';
+import { setUpSharedClientServer } from '../../test/sharedClientTestServer';
 
 /** One request as the fake server saw it: the path below the API base, the query without "rand". */
 export interface SeenRequest {
@@ -25,26 +21,9 @@ const API_PATH = new URL(Environment.baseUrl).pathname;
 /** MSW over the shared client, interceptor included; registers its own hooks. */
 export function setUpStoreTestApi() {
   const requests: SeenRequest[] = [];
-  // The interceptor awaits the error report of a 500.
-  const server = setupServer(
-    http.post(`${Environment.baseUrl}/issue-report`, () => HttpResponse.json({ success: true })),
-  );
-  beforeAll(() => {
-    setPlatformPorts(createFakePlatform());
-    ApiService.initialize();
-    server.listen({ onUnhandledRequest: 'error' });
-  });
+  const server = setUpSharedClientServer();
   beforeEach(() => {
-    // Secure storage reports each token read; nothing a test needs.
-    vi.spyOn(DevConsole, 'log').mockImplementation(() => undefined);
     requests.length = 0;
-    Logger.reset();
-  });
-  afterEach(() => {
-    server.resetHandlers();
-  });
-  afterAll(() => {
-    server.close();
   });
 
   return {

@@ -54,15 +54,4 @@ describe('NavigationHelper', () => {
       params: { apartmentTypeId: 4 },
     });
   });
-
-  it('fails loudly for a screen that was never registered', () => {
-    NavigationHelper.registerScreens({
-      details: (id, itemType) => page('details', { id, itemType }),
-      apartmentForm: (mode) => page('apartmentForm', { mode }),
-      shareForm: (mode) => page('shareForm', { mode }),
-    });
-    expect(() => {
-      NavigationHelper.navigateToRegion(navigator, 3, 'جوبر', true, false, 0);
-    }).toThrow('NavigationHelper has no region screen registered');
-  });
 });

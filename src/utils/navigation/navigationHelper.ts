@@ -14,15 +14,14 @@ export interface ScreenPages {
   details(id: number, itemType: ItemKind): PageSpec;
   apartmentForm(mode: FormMode, apartment?: Apartment): PageSpec;
   shareForm(mode: FormMode, share?: Share): PageSpec;
-  // Optional until every registration names them; opening one that is missing fails loudly.
-  region?(
+  region(
     id: number,
     name: string,
     hasShare: boolean,
     hasApartment: boolean,
     initialTab: number,
   ): PageSpec;
-  searchResults?(kind: ItemKind, firstPage: ResultsPage | null, params: SearchParams): PageSpec;
+  searchResults(kind: ItemKind, firstPage: ResultsPage | null, params: SearchParams): PageSpec;
 }
 
 let pages: ScreenPages | null = null;
@@ -30,12 +29,6 @@ let pages: ScreenPages | null = null;
 function screens(): ScreenPages {
   if (!pages) throw new Error('NavigationHelper has no screens registered');
   return pages;
-}
-
-function registered<K extends keyof ScreenPages>(screen: K): NonNullable<ScreenPages[K]> {
-  const build = screens()[screen];
-  if (!build) throw new Error(`NavigationHelper has no ${screen} screen registered`);
-  return build;
 }
 
 export class NavigationHelper {
@@ -76,7 +69,7 @@ export class NavigationHelper {
     hasApartment: boolean,
     initialTab: number,
   ): void {
-    void navigator.push(registered('region')(id, name, hasShare, hasApartment, initialTab));
+    void navigator.push(screens().region(id, name, hasShare, hasApartment, initialTab));
   }
 
   /** Without a first page, the results screen runs the first search itself. */
@@ -86,6 +79,6 @@ export class NavigationHelper {
     firstPage: ResultsPage | null,
     params: SearchParams,
   ): void {
-    void navigator.push(registered('searchResults')(kind, firstPage, params));
+    void navigator.push(screens().searchResults(kind, firstPage, params));
   }
 }

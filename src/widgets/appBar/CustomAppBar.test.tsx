@@ -290,6 +290,8 @@ describe('CustomAppBar add-listing choice', () => {
         args: { form: 'share', mode },
         build: () => 'share form',
       }),
+      region: () => ({ name: null, build: () => 'region' }),
+      searchResults: () => ({ name: null, build: () => 'search results' }),
     });
   });
 

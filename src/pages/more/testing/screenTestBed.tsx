@@ -61,6 +61,8 @@ export function renderScreen(
     details: (id, itemType) => namedPage(null, { id, itemType }),
     apartmentForm: () => namedPage(null),
     shareForm: () => namedPage(null),
+    region: () => namedPage(null),
+    searchResults: () => namedPage(null),
   });
   render(
     <notificationStoreBinding.Provider create={() => notifications}>

@@ -1,11 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { Environment } from '../../../config/environment';
-import { createFakePlatform } from '../../../platform/device/fakePlatform';
-import { setPlatformPorts } from '../../../platform/ports';
-import { ApiService } from '../../../services/api/apiService';
-import { DevConsole } from '../../../utils/devConsole';
-import { Logger } from '../../../utils/logger/logger';
+import { setUpSharedClientServer } from '../../../test/sharedClientTestServer';
 
 export interface CardAnswer {
   status: number;
@@ -28,25 +23,9 @@ const API_PATH = new URL(Environment.baseUrl).pathname;
  */
 export function setUpCardTestServer() {
   const requests: CardRequest[] = [];
-  const server = setupServer(
-    // The client reports every 500 here.
-    http.post(`${Environment.baseUrl}/issue-report`, () => HttpResponse.json({ success: true })),
-  );
-  beforeAll(() => {
-    setPlatformPorts(createFakePlatform());
-    ApiService.initialize();
-    server.listen({ onUnhandledRequest: 'error' });
-  });
+  const server = setUpSharedClientServer();
   beforeEach(() => {
-    vi.spyOn(DevConsole, 'log').mockImplementation(() => undefined);
     requests.length = 0;
-    Logger.reset();
-  });
-  afterEach(() => {
-    server.resetHandlers();
-  });
-  afterAll(() => {
-    server.close();
   });
 
   return {

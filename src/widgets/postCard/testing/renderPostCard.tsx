@@ -41,6 +41,8 @@ NavigationHelper.registerScreens({
   details: (id: number, kind: ItemKind) => page('/details', { id, kind }),
   apartmentForm: () => page('/apartment-form'),
   shareForm: () => page('/share-form'),
+  region: () => page('/region'),
+  searchResults: () => page('/search-results'),
 });
 
 export interface CardOptions {
