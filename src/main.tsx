@@ -11,6 +11,7 @@ import { registerNavigator } from './platform/navigation/navigationRegistry';
 import { platform } from './platform/ports';
 import { ErrorHandlerService } from './services/errorHandler/errorHandlerService';
 import { NotificationStore, notificationStoreBinding } from './stores/notificationStore';
+import { installImagePickerTestHooks } from './testHooks/imagePickerTestHooks';
 import { installNotificationTestHooks } from './testHooks/notificationTestHooks';
 import { Logger } from './utils/logger/logger';
 import { NavigationHelper } from './utils/navigation/navigationHelper';
@@ -40,4 +41,5 @@ function startScreenTree(): void {
 }
 
 installNotificationTestHooks();
+installImagePickerTestHooks();
 runGuarded(() => startUp(startScreenTree));

@@ -17,7 +17,7 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-function hooks(): LuneskTestHooks {
+function hooks(): Pick<LuneskTestHooks, 'deliverPush' | 'tapNotification'> {
   vi.stubEnv('MODE', 'e2e');
   installNotificationTestHooks();
   const installed = window.__luneskTest;
