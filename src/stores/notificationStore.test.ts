@@ -1,34 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Environment } from '../config/environment';
-import { createFakePlatform } from '../platform/device/fakePlatform';
-import { setPlatformPorts } from '../platform/ports';
-import { ApiService } from '../services/api/apiService';
-import { DevConsole } from '../utils/devConsole';
-import { Logger } from '../utils/logger/logger';
+import { setUpSharedClientServer } from '../test/sharedClientTestServer';
 import { NotificationStore } from './notificationStore';
 
 const COUNT_URL = `${Environment.baseUrl}/notification/count`;
-const server = setupServer(
-  // The interceptor awaits the error report of a 500.
-  http.post(`${Environment.baseUrl}/issue-report`, () => HttpResponse.json({ success: true })),
-);
-
-beforeAll(() => {
-  setPlatformPorts(createFakePlatform());
-  ApiService.initialize();
-  server.listen({ onUnhandledRequest: 'error' });
-});
-beforeEach(() => {
-  vi.spyOn(DevConsole, 'log').mockImplementation(() => undefined);
-  Logger.reset();
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
+const server = setUpSharedClientServer();
 
 /** The count endpoint answers `count` once the test releases it. */
 function heldCount(count: number): () => void {
