@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, types, unit tests, build, browser tests.
+# Every check of the project: lint, unused code, types, unit tests, build, browser tests.
 # Ends with one line "N passed, N failed" over all tests that ran.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -18,6 +18,8 @@ step() {
 }
 
 step lint npx eslint . --max-warnings 0
+# Modules nothing imports, exports nothing uses, packages nothing needs.
+step unused npx knip
 step format npx prettier --check .
 step types npx tsc -b
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json

@@ -13,6 +13,7 @@ import { ErrorHandlerService } from './services/errorHandler/errorHandlerService
 import { NotificationStore, notificationStoreBinding } from './stores/notificationStore';
 import { installImagePickerTestHooks } from './testHooks/imagePickerTestHooks';
 import { installNotificationTestHooks } from './testHooks/notificationTestHooks';
+import { installPostCardTestHooks } from './testHooks/postCardTestHooks';
 import { Logger } from './utils/logger/logger';
 import { NavigationHelper } from './utils/navigation/navigationHelper';
 
@@ -42,4 +43,5 @@ function startScreenTree(): void {
 
 installNotificationTestHooks();
 installImagePickerTestHooks();
+installPostCardTestHooks();
 runGuarded(() => startUp(startScreenTree));

@@ -3,22 +3,27 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeApi } from '../../fake-api/server';
 import { buildProductionBundle } from './buildBundle';
+import { measureDetailsOpen, type DetailsOpen } from './detailsOpen';
 import {
   cpuSlowdown,
   launchChromium,
   measureFirstScreenPaint,
   measureScreenPaint,
   newPhoneContext,
+  type ScreenPaint,
 } from './firstPaint';
 import { measureInitialAssets } from './initialAssets';
-import { formatReport } from './report';
+import { manyRegionCount, serveManyRegions } from './manyRegions';
+import { formatReport, type HomeFigures } from './report';
 import { signIn } from './signIn';
 import { serveDirectory } from './staticServer';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const outDir = join(projectRoot, '.bench', 'dist');
 const emptyPageName = 'bench-empty.html';
-const runsPerPage = 5;
+// First paints are short and noisy on a shared machine: more runs steady their median.
+const firstPaintRuns = 11;
+const homeRuns = 5;
 
 // The launch splash in index.html is the first screen; the app draws over it once loaded.
 const appFirstScreen = '#root > *';
@@ -40,7 +45,7 @@ async function measureFirstPaints(origin: string): Promise<{ app: number[]; empt
     const app: number[] = [];
     const empty: number[] = [];
     // Alternate the pages so drift on the machine weighs on both alike.
-    for (let run = 0; run < runsPerPage; run++) {
+    for (let run = 0; run < firstPaintRuns; run++) {
       app.push(await measureFirstScreenPaint(browser, `${origin}/`, appFirstScreen));
       empty.push(
         await measureFirstScreenPaint(browser, `${origin}/${emptyPageName}`, emptyFirstScreen),
@@ -52,20 +57,52 @@ async function measureFirstPaints(origin: string): Promise<{ app: number[]; empt
   }
 }
 
+function homeFigures(paints: ScreenPaint[]): HomeFigures {
+  return {
+    totalMs: median(paints.map((paint) => paint.paintMs)),
+    videoMs: median(paints.map((paint) => paint.videoLengthMs)),
+    afterVideoMs: median(paints.map((paint) => paint.paintMs - paint.videoEndedMs)),
+  };
+}
+
 /**
  * Signed in once, then each run starts the app again in that context: the splash and its
- * start decision, then home with its first load from the fake API.
+ * start decision, then home with its first load, from the fake API's seed and from a list of
+ * many regions.
  */
-async function measureHomeGridPaints(origin: string): Promise<number[]> {
+async function measureHomeGridPaints(
+  origin: string,
+): Promise<{ seeded: HomeFigures; manyRegions: HomeFigures }> {
   const browser = await launchChromium();
   try {
     const context = await newPhoneContext(browser);
     await signIn(context, origin, homeGrid);
-    const paints: number[] = [];
-    for (let run = 0; run < runsPerPage; run++) {
-      paints.push(await measureScreenPaint(context, `${origin}/`, homeGrid));
+    const seeded: ScreenPaint[] = [];
+    const manyRegions: ScreenPaint[] = [];
+    for (let run = 0; run < homeRuns; run++) {
+      seeded.push(await measureScreenPaint(context, `${origin}/`, homeGrid));
+      manyRegions.push(await measureScreenPaint(context, `${origin}/`, homeGrid, serveManyRegions));
     }
-    return paints;
+    return { seeded: homeFigures(seeded), manyRegions: homeFigures(manyRegions) };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Signed in once; each run opens the notifications and taps the card of an apartment. */
+async function measureDetailsOpens(origin: string): Promise<DetailsOpen> {
+  const browser = await launchChromium();
+  try {
+    const context = await newPhoneContext(browser);
+    await signIn(context, origin, homeGrid);
+    const runs: DetailsOpen[] = [];
+    for (let run = 0; run < homeRuns; run++) {
+      runs.push(await measureDetailsOpen(context, origin, homeGrid));
+    }
+    return {
+      tapToFactsMs: median(runs.map((run) => run.tapToFactsMs)),
+      roundTripMs: median(runs.map((run) => run.roundTripMs)),
+    };
   } finally {
     await browser.close();
   }
@@ -80,14 +117,19 @@ async function main(): Promise<void> {
     const server = await serveDirectory(outDir);
     try {
       const firstPaints = await measureFirstPaints(server.origin);
-      const homeGridPaints = await measureHomeGridPaints(server.origin);
+      const home = await measureHomeGridPaints(server.origin);
+      const details = await measureDetailsOpens(server.origin);
       console.log(
         formatReport({
           ...assets,
           appFirstPaintMs: median(firstPaints.app),
           emptyFirstPaintMs: median(firstPaints.empty),
-          homeGridPaintMs: median(homeGridPaints),
-          runsPerPage,
+          home: home.seeded,
+          homeManyRegions: home.manyRegions,
+          details,
+          manyRegionCount,
+          firstPaintRuns,
+          homeRuns,
           cpuSlowdown,
         }),
       );

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromiumPath';
 
 const phoneProfile = {
@@ -22,28 +22,57 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-interface FirstScreenWindow {
-  firstScreenFrameAt?: number;
+interface BenchWindow {
+  benchScreenPaint?: Promise<number>;
+  benchContentfulAt?: number;
+  benchFrameAt?: number;
+  benchVideoEndedAt?: number;
+  benchVideoLengthMs?: number;
 }
 
 /**
- * Runs in the page before its own scripts and stamps the start of the frame after the first
- * screen's element turned visible. No named inner functions: tsx would wrap them in a helper
- * that does not exist in the page.
+ * Runs in the page before its own scripts. It answers, through `benchScreenPaint`, when the
+ * screen's element was painted: first-contentful-paint, or the start of the frame after the
+ * element turned visible when that comes later (something lighter painted first). It also
+ * notes when a video ended and how long it was. Nothing polls the page meanwhile, as polling
+ * would take the main thread from the very frame being timed. No named inner functions: tsx
+ * would wrap them in a helper that does not exist in the page.
  */
-function stampFirstScreenFrame(selector: string): void {
-  new MutationObserver((_records, observer) => {
-    const element = document.querySelector(selector);
-    if (
-      !element?.checkVisibility({ visibilityProperty: true }) ||
-      element.getClientRects().length === 0
-    )
-      return;
-    observer.disconnect();
-    requestAnimationFrame((frameTime) => {
-      (window as FirstScreenWindow).firstScreenFrameAt = frameTime;
-    });
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+function stampScreenPaint(selector: string): void {
+  const page = window as BenchWindow;
+  page.benchScreenPaint = new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      page.benchContentfulAt = entry.startTime;
+      if (page.benchFrameAt !== undefined) resolve(Math.max(page.benchFrameAt, entry.startTime));
+    }).observe({ type: 'paint', buffered: true });
+    new MutationObserver((_records, observer) => {
+      const element = document.querySelector(selector);
+      if (
+        !element?.checkVisibility({ visibilityProperty: true }) ||
+        element.getClientRects().length === 0
+      )
+        return;
+      observer.disconnect();
+      requestAnimationFrame((frameTime) => {
+        page.benchFrameAt = frameTime;
+        if (page.benchContentfulAt !== undefined)
+          resolve(Math.max(frameTime, page.benchContentfulAt));
+      });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  // Media events do not bubble; the capture phase sees them at the document.
+  document.addEventListener(
+    'ended',
+    (event) => {
+      if (!(event.target instanceof HTMLVideoElement)) return;
+      page.benchVideoEndedAt = performance.now();
+      page.benchVideoLengthMs = event.target.duration * 1000;
+    },
+    true,
+  );
 }
 
 /** A fresh phone context: nothing cached, nothing stored. */
@@ -51,34 +80,40 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext(phoneProfile);
 }
 
+export interface ScreenPaint {
+  /** Milliseconds from navigation start until the screen's element was painted. */
+  paintMs: number;
+  /** When a video on the way ended, and its own length; NaN when none played to its end. */
+  videoEndedMs: number;
+  videoLengthMs: number;
+}
+
 /**
- * Milliseconds from navigation start until the screen's element is painted, in a new page of
- * the context with a slowed CPU: first-contentful-paint, or the frame that shows the element
- * when that comes later (something lighter painted first).
+ * Opens `url` in a new page of the context with a slowed CPU and times the paint of the
+ * screen's element. `prepare` may stub requests of the page before it loads.
  */
 export async function measureScreenPaint(
   context: BrowserContext,
   url: string,
   screenSelector: string,
-): Promise<number> {
+  prepare?: (page: Page) => Promise<void>,
+): Promise<ScreenPaint> {
   const page = await context.newPage();
   try {
+    await prepare?.(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(stampFirstScreenFrame, screenSelector);
+    await page.addInitScript(stampScreenPaint, screenSelector);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(screenSelector).first().waitFor({ state: 'visible' });
-    await page.waitForFunction(
-      () =>
-        performance.getEntriesByName('first-contentful-paint').length > 0 &&
-        (window as FirstScreenWindow).firstScreenFrameAt !== undefined,
-    );
-    const { firstContentfulPaint, firstScreenFrameAt } = await page.evaluate(() => ({
-      firstContentfulPaint:
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      firstScreenFrameAt: (window as FirstScreenWindow).firstScreenFrameAt ?? NaN,
-    }));
-    return Math.max(firstContentfulPaint, firstScreenFrameAt);
+    return await page.evaluate(async () => {
+      const timed = window as BenchWindow;
+      const paintMs = (await timed.benchScreenPaint) ?? NaN;
+      return {
+        paintMs,
+        videoEndedMs: timed.benchVideoEndedAt ?? NaN,
+        videoLengthMs: timed.benchVideoLengthMs ?? NaN,
+      };
+    });
   } finally {
     await page.close();
   }
@@ -92,7 +127,7 @@ export async function measureFirstScreenPaint(
 ): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
-    return await measureScreenPaint(context, url, firstScreenSelector);
+    return (await measureScreenPaint(context, url, firstScreenSelector)).paintMs;
   } finally {
     await context.close();
   }

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 interface ManifestChunk {
   file: string;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
 }
 
@@ -15,7 +16,8 @@ export interface InitialAssetSizes {
 
 /**
  * Gzip size of what index.html loads before anything lazy: the entry chunk, the chunks it
- * imports statically (emitted as modulepreload links) and their stylesheets.
+ * imports statically (emitted as modulepreload links), the app that the entry itself imports
+ * once the launch screen is painted, and their stylesheets.
  */
 export async function measureInitialAssets(outDir: string): Promise<InitialAssetSizes> {
   const manifestText = await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8');
@@ -31,6 +33,7 @@ export async function measureInitialAssets(outDir: string): Promise<InitialAsset
     chunk.imports?.forEach(visit);
   };
   visit('index.html');
+  manifest['index.html']?.dynamicImports?.forEach(visit);
   return {
     jsGzipBytes: await gzipSizeOf(outDir, jsFiles),
     cssGzipBytes: await gzipSizeOf(outDir, cssFiles),

@@ -1,16 +1,35 @@
+/** Navigation to the home screen's first region tile, signed in, split at the video's end. */
+export interface HomeFigures {
+  totalMs: number;
+  /** The splash video's own length. */
+  videoMs: number;
+  /** From the video's end to the first region tile: the part the app's code controls. */
+  afterVideoMs: number;
+}
+
+/** A card tapped to the details facts painted, beside one round trip of its request. */
+export interface DetailsFigures {
+  tapToFactsMs: number;
+  roundTripMs: number;
+}
+
 export interface BenchResults {
   jsGzipBytes: number;
   cssGzipBytes: number;
   appFirstPaintMs: number;
   emptyFirstPaintMs: number;
-  /** Navigation to the home screen's region grid, signed in: splash, start decision, first load. */
-  homeGridPaintMs: number;
-  runsPerPage: number;
+  home: HomeFigures;
+  homeManyRegions: HomeFigures;
+  details: DetailsFigures;
+  manyRegionCount: number;
+  firstPaintRuns: number;
+  homeRuns: number;
   cpuSlowdown: number;
 }
 
 const initialJsBudgetBytes = 150 * 1024;
 const firstPaintBudgetRatio = 1.5;
+const manyRegionsAfterVideoBudgetMs = 1000;
 
 type Line = [metric: string, value: string, budget: string, status: string];
 
@@ -18,6 +37,8 @@ const formatBytes = (bytes: number): string =>
   `${bytes.toLocaleString('en-US')} B (${(bytes / 1024).toFixed(1)} KB)`;
 
 const verdict = (withinBudget: boolean): string => (withinBudget ? 'ok' : 'over');
+
+const formatMs = (ms: number): string => `${ms.toFixed(0)} ms`;
 
 /** The results as a plain text table with a verdict on each budgeted row. */
 export function formatReport(results: BenchResults): string {
@@ -31,9 +52,19 @@ export function formatReport(results: BenchResults): string {
       verdict(results.jsGzipBytes <= initialJsBudgetBytes),
     ],
     ['initial CSS (gzip)', formatBytes(results.cssGzipBytes), '-', '-'],
-    ['app first paint', `${results.appFirstPaintMs.toFixed(0)} ms`, '-', '-'],
-    ['empty page first paint', `${results.emptyFirstPaintMs.toFixed(0)} ms`, '-', '-'],
-    ['home grid painted (signed in)', `${results.homeGridPaintMs.toFixed(0)} ms`, '-', '-'],
+    ['app first paint', formatMs(results.appFirstPaintMs), '-', '-'],
+    ['empty page first paint', formatMs(results.emptyFirstPaintMs), '-', '-'],
+    ['home grid painted (signed in)', formatMs(results.home.totalMs), '-', '-'],
+    ['  splash video length', formatMs(results.home.videoMs), '-', '-'],
+    ['  video end to first tile', formatMs(results.home.afterVideoMs), '-', '-'],
+    [
+      `home, ${String(results.manyRegionCount)} regions, video end to first tile`,
+      formatMs(results.homeManyRegions.afterVideoMs),
+      `<= ${formatMs(manyRegionsAfterVideoBudgetMs)}`,
+      verdict(results.homeManyRegions.afterVideoMs <= manyRegionsAfterVideoBudgetMs),
+    ],
+    ['card tap to details facts painted', formatMs(results.details.tapToFactsMs), '-', '-'],
+    ['  its fake API round trip', formatMs(results.details.roundTripMs), '-', '-'],
     [
       'first paint app/empty',
       `${ratio.toFixed(2)}x`,
@@ -55,7 +86,10 @@ export function formatReport(results: BenchResults): string {
     pad(widths.map((width) => '-'.repeat(width))),
     ...body,
     '',
-    `First paint: median of ${results.runsPerPage} runs per page, phone profile, CPU slowed ${results.cpuSlowdown}x.`,
-    'Home grid: from navigation, through the splash, to the first region tile, fake API on loopback.',
+    `First paint: median of ${String(results.firstPaintRuns)} runs per page, phone profile, CPU slowed ${String(results.cpuSlowdown)}x.`,
+    `Home grid: median of ${String(results.homeRuns)} runs, from navigation through the splash video to the first region tile, fake API on`,
+    `loopback, CPU slowed ${results.cpuSlowdown}x; the many-region list is served by the bench itself.`,
+    'Details: a notification card of an apartment tapped, to the frame showing its facts; the round',
+    "trip is the browser's timing of the details request in the same run.",
   ].join('\n');
 }

@@ -6,6 +6,7 @@ import { AuthStore, authStoreBinding } from '../stores/authStore';
 import { EnumsStore, enumsStoreBinding } from '../stores/enumsStore';
 import { notificationStoreBinding } from '../stores/notificationStore';
 import { ReactionStore, reactionStoreBinding } from '../stores/reactionStore';
+import { TOASTER_OFFSET } from '../utils/feedback/toastClearance';
 import './theme.css';
 
 interface Props {
@@ -30,7 +31,13 @@ export function MyApp({ navigator, onRouteError }: Props) {
         <reactionStoreBinding.Provider create={() => new ReactionStore()}>
           <div className="app" dir="rtl" lang="ar">
             <NavigatorView navigator={navigator} onRouteError={onRouteError} />
-            <Toaster dir="rtl" position="bottom-center" visibleToasts={1} />
+            <Toaster
+              dir="rtl"
+              position="bottom-center"
+              visibleToasts={1}
+              offset={TOASTER_OFFSET}
+              mobileOffset={TOASTER_OFFSET}
+            />
           </div>
         </reactionStoreBinding.Provider>
       </enumsStoreBinding.Provider>

@@ -2,11 +2,12 @@ import { Logger } from '../utils/logger/logger';
 
 export type ZoneErrorHandler = (error: unknown, stackTrace: string | null) => void;
 
-const zoneErrorHandlers: ZoneErrorHandler[] = [];
+// A set: a service that initialises again takes part once.
+const zoneErrorHandlers = new Set<ZoneErrorHandler>();
 
-/** Lets a later service take part in handling what escapes every other handler. */
+/** Lets a later service take part in handling what escapes the start-up sequence. */
 export function addZoneErrorHandler(handler: ZoneErrorHandler): void {
-  zoneErrorHandlers.push(handler);
+  zoneErrorHandlers.add(handler);
 }
 
 function handleEscapedError(error: unknown): void {
@@ -18,18 +19,14 @@ function handleEscapedError(error: unknown): void {
 }
 
 /**
- * Runs `body` so that every error escaping it, or anything it started, reaches one handler:
- * its own rejection, uncaught window errors and unhandled promise rejections.
+ * Runs `body` so that whatever escapes it, thrown at once or as its rejection, reaches one
+ * handler. A page has no zones to follow the work it starts: uncaught errors and promise
+ * rejections of that work belong to the error handler's window hooks, so each reaches it once.
  */
 export function runGuarded(body: () => Promise<void>): void {
-  // Marked as handled, so the later window hooks leave them alone.
-  window.addEventListener('error', (event) => {
-    event.preventDefault();
-    handleEscapedError(event.error ?? event.message);
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    event.preventDefault();
-    handleEscapedError(event.reason);
-  });
-  body().catch(handleEscapedError);
+  try {
+    body().catch(handleEscapedError);
+  } catch (error) {
+    handleEscapedError(error);
+  }
 }

@@ -2,6 +2,8 @@ import { createFakePlatform, type FakePlatform } from '../platform/device/fakePl
 import { setPlatformPorts } from '../platform/ports';
 import { ApiService } from '../services/api/apiService';
 import { VersionService } from '../services/version/versionService';
+import { createNotificationTestBed, settle } from '../test/notificationTestBed';
+import { LocalNotificationService } from '../services/notifications/localNotificationService';
 import { Logger } from '../utils/logger/logger';
 import { startUp } from './startUp';
 
@@ -37,6 +39,16 @@ describe('startUp', () => {
     expect(fake.orientationLocked).toBe(true);
     expect(ApiService._isInitialized).toBe(true);
     expect(Logger.logSender).not.toBeNull();
+  });
+
+  it('has the push service route a tapped notification', async () => {
+    const bed = createNotificationTestBed();
+    // Unwired, as before start-up.
+    LocalNotificationService.reset();
+    await startUp(vi.fn());
+    bed.fake.localNotifications.tap('{"notification_type":"share","content":"15"}');
+    await settle();
+    expect(bed.opened()).toEqual([{ name: 'details', args: { id: 15, itemType: 'share' } }]);
   });
 
   it('starts even when the orientation lock and the package information fail', async () => {

@@ -25,6 +25,9 @@ export async function startUp(startScreenTree: () => void): Promise<void> {
   ApiService.initialize(NetworkErrorPage);
   Logger.logSender = logSender;
   await readPackageInfo();
+  LocalNotificationService.setPushTapHandler((tap) => {
+    void FirebaseMessagingService.instance.handleNotificationTap(tap);
+  });
   await FirebaseMessagingService.instance.initialize();
   await initializeLocalNotifications();
   startScreenTree();

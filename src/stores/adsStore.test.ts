@@ -1,19 +1,12 @@
+import { ToastHelper } from '../utils/feedback/toastHelper';
 import { AdsStore } from './adsStore';
 import type { ItemKind } from './paging/pagedStore';
-import {
-  countNotifications,
-  failureLines,
-  fakeDialog,
-  heldReply,
-  idsOf,
-  pageOf,
-  pagesAsked,
-  setUpStoreTestApi,
-  type Reply,
-  type Responder,
-} from './paging/storeTestApi';
+import { countNotifications, fakeDialog, idsOf, pageOf, pagesAsked } from '../test/pagedStoreKit';
+import { failureLines } from '../test/logLines';
+import { deferred } from '../test/deferred';
+import { setUpApiTestServer, type Answer, type AnswerFor } from '../test/apiTestServer';
 
-const api = setUpStoreTestApi();
+const api = setUpApiTestServer();
 
 const SHARE_BUY = '/profile/share/listAll/buy';
 const SHARE_SELL = '/profile/share/listAll/sell';
@@ -27,28 +20,28 @@ const sellAd = (id: number) => ({ id, transaction_type: 'sell' });
 function pages(
   ad: (id: number) => object,
   byNumber: Record<number, number[] | 'fails'>,
-): Responder {
+): AnswerFor {
   const last = Math.max(...Object.keys(byNumber).map(Number));
   return (request) => {
-    const page = Number(request.query.page);
+    const page = Number(request.params.page);
     const ids = byNumber[page];
     if (ids === 'fails' || ids === undefined) return { status: 422, json: { message: 'خطأ' } };
     return { status: 200, json: pageOf(ids, page < last, ad) };
   };
 }
 
-function serveAds(lists: Partial<Record<string, Responder>>): void {
-  const defaults: Record<string, Responder> = {
+function serveAds(lists: Partial<Record<string, AnswerFor>>): void {
+  const defaults: Record<string, AnswerFor> = {
     [SHARE_BUY]: pages(buyAd, { 1: [1, 2] }),
     [SHARE_SELL]: pages(sellAd, { 1: [3] }),
     [APARTMENT_BUY]: pages(buyAd, { 1: [11] }),
     [APARTMENT_SELL]: pages(sellAd, { 1: [12] }),
   };
   for (const [path, responder] of Object.entries({ ...defaults, ...lists }))
-    if (responder) api.serve('get', path, responder);
+    if (responder) api.answer(path, responder, { method: 'get' });
 }
 
-const listPaths = () => api.requests.map((request) => `${request.path} ${request.query.page}`);
+const listPaths = () => api.received.map((request) => `${request.path} ${request.params.page}`);
 
 async function idle(store: AdsStore): Promise<void> {
   await vi.waitFor(() => {
@@ -69,7 +62,7 @@ describe('AdsStore loading', () => {
     expect([store.isLoading, notified.count]).toEqual([false, 2]);
 
     await store.loadAds();
-    expect(api.requests).toHaveLength(2);
+    expect(api.received).toHaveLength(2);
     expect(notified.count).toBe(4);
   });
 
@@ -81,7 +74,7 @@ describe('AdsStore loading', () => {
     await idle(store);
     expect(store.currentAds).toBe(store.shareBuyAds);
 
-    api.requests.length = 0;
+    api.received.length = 0;
     store.setFilter('sell');
     expect([store.shareBuyAds, store.shareSellAds]).toEqual([[], []]);
     await idle(store);
@@ -108,8 +101,8 @@ describe('AdsStore loading', () => {
 
     await store.loadAds(true);
     expect(idsOf(store.currentAds)).toEqual([1, 3]);
-    expect(pagesAsked(api.requests, SHARE_BUY)).toEqual(['1', '2', '3', '1']);
-    expect(pagesAsked(api.requests, SHARE_SELL)).toEqual(['1', '1']);
+    expect(pagesAsked(api.received, SHARE_BUY)).toEqual(['1', '2', '3', '1']);
+    expect(pagesAsked(api.received, SHARE_SELL)).toEqual(['1', '1']);
   });
 
   it('asks a failed next page again with the same number and leaves the sell side for then', async () => {
@@ -134,8 +127,8 @@ describe('AdsStore loading', () => {
     secondBuyPage = [2];
     await store.loadMoreAds();
     expect(idsOf(store.currentAds)).toEqual([1, 2, 3, 5]);
-    expect(pagesAsked(api.requests, SHARE_BUY)).toEqual(['1', '2', '2']);
-    expect(pagesAsked(api.requests, SHARE_SELL)).toEqual(['1', '2']);
+    expect(pagesAsked(api.received, SHARE_BUY)).toEqual(['1', '2', '2']);
+    expect(pagesAsked(api.received, SHARE_SELL)).toEqual(['1', '2']);
   });
 
   it('stops a load at a failing buy side, leaving the sell side unloaded', async () => {
@@ -148,8 +141,8 @@ describe('AdsStore loading', () => {
   });
 
   it('lets a load overtaken by a filter switch write nothing nor go on to its sell side', async () => {
-    const lateBuy = heldReply();
-    serveAds({ [SHARE_BUY]: () => lateBuy.reply });
+    const lateBuy = deferred<Answer>();
+    serveAds({ [SHARE_BUY]: () => lateBuy.promise });
     const store = new AdsStore();
     const overtaken = store.loadAds();
     await vi.waitFor(() => {
@@ -158,29 +151,29 @@ describe('AdsStore loading', () => {
 
     store.setFilter('sell');
     await idle(store);
-    lateBuy.release({ status: 200, json: pageOf([1, 2], false, buyAd) });
+    lateBuy.resolve({ status: 200, json: pageOf([1, 2], false, buyAd) });
     await overtaken;
     expect([store.shareBuyAds, idsOf(store.currentAds), store.isLoading]).toEqual([[], [3], false]);
-    expect(pagesAsked(api.requests, SHARE_SELL)).toEqual(['1']);
+    expect(pagesAsked(api.received, SHARE_SELL)).toEqual(['1']);
   });
 
   it('stays silent and sends nothing once disposed', async () => {
-    const buy = heldReply();
-    serveAds({ [SHARE_BUY]: () => buy.reply });
+    const buy = deferred<Answer>();
+    serveAds({ [SHARE_BUY]: () => buy.promise });
     const store = new AdsStore();
     const load = store.loadAds();
     await vi.waitFor(() => {
-      expect(api.requests).toHaveLength(1);
+      expect(api.received).toHaveLength(1);
     });
     const notified = countNotifications(store);
 
     store.dispose();
-    buy.release({ status: 200, json: pageOf([1], true, buyAd) });
+    buy.resolve({ status: 200, json: pageOf([1], true, buyAd) });
     await load;
     await store.loadMoreAds();
     store.setFilter('buy');
     expect([store.shareBuyAds, store.currentFilter, notified.count]).toEqual([[], 'all', 0]);
-    expect(api.requests).toHaveLength(1);
+    expect(api.received).toHaveLength(1);
   });
 });
 
@@ -199,10 +192,10 @@ describe('AdsStore deletion', () => {
     store: AdsStore,
     ad: ReturnType<typeof buyAd>,
     kind: ItemKind,
-    reply: Reply,
+    reply: Answer,
   ) {
     const path = `/${kind}/delete/${ad.id}`;
-    api.serve('delete', path, () => reply);
+    api.answer(path, () => reply, { method: 'delete' });
     const dialog = fakeDialog();
     await store.confirmDelete(dialog.show, ad, kind);
     expect(dialog.shown.map(({ message, title }) => [message, title])).toEqual([
@@ -212,10 +205,10 @@ describe('AdsStore deletion', () => {
     await vi.waitFor(() => {
       expect(store.pendingDeleteItem).toBeNull();
     });
-    expect(api.requests.at(-1)).toMatchObject({ method: 'DELETE', path });
+    expect(api.received.at(-1)).toMatchObject({ method: 'DELETE', path });
   }
 
-  it.each<[string, Reply, number[]]>([
+  it.each<[string, Answer, number[]]>([
     ['200, whatever its text', { status: 200, json: { message: 'anything' } }, [1, 4, 3]],
     ['204', { status: 204 }, [1, 4, 2, 3]],
     ['200 refusing', { status: 200, json: { success: false, message: 'لا' } }, [1, 4, 2, 3]],
@@ -233,5 +226,28 @@ describe('AdsStore deletion', () => {
     await deleteAd(store, sellAd(11), 'apartment', 'networkError');
     expect(idsOf(store.apartmentSellAds)).toEqual([12, 11]);
     expect(failureLines()).toEqual(['حدث خطأ أثناء حذف الإعلان: AxiosError: Network Error']);
+  });
+
+  it('deletes an ad whose id came as a decimal text', async () => {
+    const store = await loadedStore();
+    await deleteAd(store, { id: '2', transaction_type: 'buy' } as never, 'share', {
+      status: 200,
+      json: { success: true },
+    });
+    expect(idsOf(store.currentAds)).toEqual([1, 4, 3]);
+  });
+
+  it('tells the user when an ad’s id is none, and sends nothing', async () => {
+    const toast = vi.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);
+    const store = await loadedStore();
+    const dialog = fakeDialog();
+    await store.confirmDelete(dialog.show, { id: '2a', transaction_type: 'buy' }, 'share');
+    dialog.confirm();
+    await vi.waitFor(() => {
+      expect(store.pendingDeleteItem).toBeNull();
+    });
+    expect(toast.mock.calls).toEqual([['حدث خطأ أثناء حذف الإعلان', true]]);
+    expect(api.received.filter((request) => request.method === 'DELETE')).toEqual([]);
+    expect(idsOf(store.currentAds)).toEqual([1, 2, 4, 3]);
   });
 });

@@ -1,7 +1,5 @@
+import { deleteOwnAd, getOwnAdsPage } from '../data/api/adsApi';
 import type { JsonObject } from '../data/models/json/jsonValue';
-import { idSegment, itemKindSegment } from '../data/repositories/support/pathSegments';
-import { ApiService } from '../services/api/apiService';
-import { sendDelete } from './paging/deleteRequest';
 import { idOf, requireId } from './paging/entryId';
 import { readPage } from './paging/pageBody';
 import { DONE, PagedList, loadInTurn, type ReceivedPage } from './paging/pagedList';
@@ -21,6 +19,7 @@ const TEXTS: PagedStoreTexts = {
   loadFailed: 'حدث خطأ أثناء تحميل الإعلانات: ',
   loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من الإعلانات: ',
   removalFailed: 'حدث خطأ أثناء حذف الإعلان: ',
+  unusableEntry: 'حدث خطأ أثناء حذف الإعلان',
   confirmTitle: 'تأكيد الحذف',
   confirmMessage: 'هل أنت متأكد من حذف هذا الإعلان؟',
 };
@@ -30,9 +29,7 @@ type SideLists = Readonly<Record<Side, PagedList>>;
 const sideLists = (): SideLists => ({ buy: new PagedList(), sell: new PagedList() });
 
 async function fetchOwnAds(kind: ItemKind, side: Side, page: number): Promise<ReceivedPage> {
-  const response = await ApiService.dio.get<unknown>(`/profile/${kind}/listAll/${side}`, {
-    params: { page },
-  });
+  const response = await getOwnAdsPage(kind, side, page);
   return readPage(response.data);
 }
 
@@ -133,7 +130,7 @@ export class AdsStore extends PagedStore {
     return {
       list: item.transaction_type === 'buy' ? buy : sell,
       matches: (candidate) => idOf(candidate) === id,
-      send: () => sendDelete(`/${itemKindSegment(type)}/delete/${idSegment(id)}`),
+      send: () => deleteOwnAd(type, id),
     };
   }
 

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { bodyMessage } from '../data/repositories/support/responseBody';
+import { bodyMessage } from '../utils/json';
 import { requestFailureKind, type RequestFailureKind } from '../services/api/requestFailureKind';
 
 /** A failure that the HTTP client reported, with what the user's text depends on. */

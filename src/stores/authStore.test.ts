@@ -1,5 +1,5 @@
 import { AxiosError, CanceledError } from 'axios';
-import { setUpRepositoryTestServer, type Answer } from '../data/repositories/repositoryTestServer';
+import { setUpApiTestServer, type Answer } from '../test/apiTestServer';
 import { createFakePlatform, type FakePlatform } from '../platform/device/fakePlatform';
 import { setPlatformPorts } from '../platform/ports';
 import { ApiService } from '../services/api/apiService';
@@ -39,7 +39,7 @@ vi.mock('../services/version/versionService', () => ({
   },
 }));
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer();
 
 const ACCESS_TOKEN = '9|bearer-secret';
 const PUSH_TOKEN = 'push-secret';
@@ -199,19 +199,6 @@ describe('AuthStore.loginWithOtp', () => {
     expect(api.lastRequest().json).toEqual({ ...LOGIN_BODY, firebase: null });
   });
 
-  it('signs in on a bare {"success": true}, with no token and all thirteen keys null', async () => {
-    api.answer('/loginWithOtp', ok({ success: true }));
-    expect(await store.loginWithOtp(LOGIN_BODY)).toEqual({
-      success: true,
-      message: 'تم التحقق بنجاح',
-      data: { success: true },
-    });
-    expect(storedToken()).toBeNull();
-    expect(store.userData).toEqual(Object.fromEntries(USER_DATA_KEYS.map((key) => [key, null])));
-    expect(store.isAuthenticated).toBe(true);
-    expect(messages('LOG')).toContain('⚠️ AuthStore: No access_token in response data');
-  });
-
   it.each<[string, unknown, string]>([
     [
       '"success" as a text',
@@ -224,6 +211,22 @@ describe('AuthStore.loginWithOtp', () => {
       'خطأ في التحقق من الرمز',
     ],
     ['"success" false', { success: false, message: 'الرمز غير صحيح' }, 'الرمز غير صحيح'],
+    ['a bare {"success": true}', { success: true }, 'خطأ في التحقق من الرمز'],
+    [
+      'a success without "access_token"',
+      { ...SIGN_IN_ANSWER, access_token: undefined },
+      'خطأ في التحقق من الرمز',
+    ],
+    [
+      'a success whose "access_token" is a number',
+      { ...SIGN_IN_ANSWER, access_token: 912345 },
+      'خطأ في التحقق من الرمز',
+    ],
+    [
+      'a success whose "access_token" is empty',
+      { ...SIGN_IN_ANSWER, access_token: '' },
+      'خطأ في التحقق من الرمز',
+    ],
   ])('refuses %s and keeps nothing', async (_case, answer, message) => {
     api.answer('/loginWithOtp', ok(answer));
     expect(await store.loginWithOtp(LOGIN_BODY)).toEqual({ success: false, message });

@@ -1,18 +1,18 @@
+import { getAuthData, postLoginWithOtp, postRequestOtp, postSignup } from '../data/api/accountApi';
 import {
   actionFailure,
   actionSuccess,
   type ActionResult,
 } from '../data/repositories/support/actionResult';
-import { bodyMessage, decodedBody, isJsonObject } from '../data/repositories/support/responseBody';
-import { ObservableStore } from '../platform/store/observableStore';
-import { createStoreBinding } from '../platform/store/storeProvider';
-import { ApiService } from '../services/api/apiService';
 import { stackOf } from '../services/errorHandler/globalErrorHooks';
 import { FirebaseMessagingService } from '../services/notifications/firebaseMessagingService';
 import { SecureStorage, USER_DATA_KEY } from '../services/storage/secureStorage';
+import { bodyMessage, decodedBody, isJsonObject } from '../utils/json';
 import { Logger } from '../utils/logger/logger';
 import { maskSecrets } from '../utils/masking/maskSecrets';
 import { answerMessage } from './answerMessage';
+import { ObservableStore } from './core/observableStore';
+import { createStoreBinding } from './core/storeProvider';
 import { disposedByNow } from './storeDisposal';
 import { updateFirebaseToken } from './pushTokenUpdate';
 import {
@@ -36,12 +36,18 @@ type Answer = Readonly<Record<string, unknown>>;
 type RequestBody = Readonly<Record<string, unknown>>;
 
 interface AccountRequest {
+  /** The endpoint, as the log lines name it. */
   path: string;
+  send: (body: RequestBody) => Promise<{ data: unknown }>;
   busyFlag: 'otp' | 'signup';
   successText: string;
   failureText: string;
   /** The error-level log text of a failure that is not the client's. */
   errorLog: string;
+  /** False once the caller has gone: its answer is then dropped unread. */
+  isWanted?: () => boolean;
+  /** Says why an answer whose "success" is true still fails; null when it does not. */
+  flawOf?: (answer: Answer) => string | null;
   /** Runs on an answer whose "success" is exactly true; gives the result's "data". */
   accept: (answer: Answer) => Promise<unknown>;
 }
@@ -53,6 +59,12 @@ const dropped = (): ActionResult => actionFailure(UNEXPECTED_ERROR_TEXT);
 
 function answerData(answer: Answer): Promise<unknown> {
   return Promise.resolve(answer.data ?? null);
+}
+
+/** A sign-in is only as good as its bearer token. */
+function missingToken(answer: Answer): string | null {
+  const token = answer.access_token;
+  return typeof token === 'string' && token !== '' ? null : 'No access_token in response data';
 }
 
 function requireObject(body: unknown): Answer {
@@ -175,6 +187,7 @@ export class AuthStore extends ObservableStore {
   requestOtp(body: RequestBody): Promise<ActionResult> {
     return this.accountRequest(body, {
       path: '/requestOtp',
+      send: postRequestOtp,
       busyFlag: 'otp',
       successText: 'تم إرسال رمز التحقق بنجاح',
       failureText: 'خطأ في إرسال رمز التحقق',
@@ -183,25 +196,41 @@ export class AuthStore extends ObservableStore {
     });
   }
 
-  /** {"phone", "otp_number", "country_code", "firebase"}; "firebase" is always set here. */
-  loginWithOtp(body: RequestBody): Promise<ActionResult> {
-    return this.accountRequest(
+  /**
+   * {"phone", "otp_number", "country_code", "firebase"}; "firebase" is always set here. A
+   * sign-in that `isWanted` no longer wants (its screen has gone) leaves nothing stored.
+   */
+  async loginWithOtp(
+    body: RequestBody,
+    isWanted: () => boolean = () => true,
+  ): Promise<ActionResult> {
+    const result = await this.accountRequest(
       { ...body, firebase: currentPushToken() },
       {
         path: '/loginWithOtp',
+        send: postLoginWithOtp,
         busyFlag: 'otp',
         successText: 'تم التحقق بنجاح',
         failureText: 'خطأ في التحقق من الرمز',
         errorLog: 'Verify OTP error',
+        isWanted,
+        flawOf: missingToken,
         accept: (answer) => this.signIn(answer),
       },
     );
+    if (!result.success || isWanted()) return result;
+    // The caller went while the sign-in was being stored.
+    Logger.log('⚠️ AuthStore: /loginWithOtp no longer wanted, signing out');
+    await this.signOutLocally();
+    if (!disposedByNow(this)) this.notifyListeners();
+    return dropped();
   }
 
   /** {"country_code", "phone", "name", "job_title"}; does not sign in. */
   signup(body: RequestBody): Promise<ActionResult> {
     return this.accountRequest(body, {
       path: '/signup',
+      send: postSignup,
       busyFlag: 'signup',
       successText: 'تم إنشاء الحساب بنجاح',
       failureText: 'حدث خطأ في إنشاء الحساب',
@@ -238,7 +267,7 @@ export class AuthStore extends ObservableStore {
       return actionFailure('No authentication token found');
     }
     try {
-      const { data } = await ApiService.dio.get<unknown>(AUTH_DATA_PATH);
+      const { data } = await getAuthData();
       if (disposedByNow(this)) return dropped();
       const answer = requireObject(this.logAuthDataAnswer(decodedBody(data)));
       if (answer.success !== true) {
@@ -280,10 +309,13 @@ export class AuthStore extends ObservableStore {
     this.setBusy(request.busyFlag, true);
     let result: ActionResult;
     try {
-      const { data } = await ApiService.dio.post<unknown>(request.path, body);
-      result = disposedByNow(this)
-        ? dropped()
-        : await this.readAccountAnswer(decodedBody(data), request);
+      const { data } = await request.send(body);
+      const unwanted = request.isWanted?.() === false;
+      if (unwanted) Logger.log(`⚠️ AuthStore: ${request.path} answered after its caller left`);
+      result =
+        disposedByNow(this) || unwanted
+          ? dropped()
+          : await this.readAccountAnswer(decodedBody(data), request);
     } catch (error) {
       result = this.failureResult(error, request.path, request.errorLog);
     }
@@ -296,6 +328,11 @@ export class AuthStore extends ObservableStore {
     if (answer.success !== true) {
       Logger.log(`⚠️ AuthStore: ${request.path} refused`);
       return actionFailure(answerMessage(answer, request.failureText));
+    }
+    const flaw = request.flawOf?.(answer) ?? null;
+    if (flaw !== null) {
+      Logger.log(`⚠️ AuthStore: ${flaw}`);
+      return actionFailure(request.failureText);
     }
     const message = answerMessage(answer, request.successText);
     const data = await request.accept(answer);
@@ -319,14 +356,9 @@ export class AuthStore extends ObservableStore {
     this.notifyListeners();
   }
 
-  /** The token is stored before the sign-in is reported. Gives the whole answer. */
+  /** The token (checked by `missingToken`) is stored before the sign-in is reported. */
   private async signIn(answer: Answer): Promise<Answer> {
-    const token = answer.access_token;
-    if (typeof token === 'string' && token !== '') {
-      if (!this.isDisposed) await SecureStorage.setToken(token);
-    } else {
-      Logger.log('⚠️ AuthStore: No access_token in response data');
-    }
+    if (!this.isDisposed) await SecureStorage.setToken(String(answer.access_token));
     await this.acceptUserData(answer);
     return answer;
   }
@@ -344,7 +376,7 @@ export class AuthStore extends ObservableStore {
   private async confirmSignInWithServer(): Promise<void> {
     let body: unknown;
     try {
-      body = decodedBody((await ApiService.dio.get<unknown>(AUTH_DATA_PATH)).data);
+      body = decodedBody((await getAuthData()).data);
     } catch (error) {
       const failure = clientFailureOf(error);
       if (!failure) throw error;

@@ -1,8 +1,8 @@
-import { setUpRepositoryTestServer, type Answer } from '../data/repositories/repositoryTestServer';
+import { setUpApiTestServer, type Answer } from '../test/apiTestServer';
 import { Logger } from '../utils/logger/logger';
 import { EnumsStore } from './enumsStore';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer();
 
 const TITLES = [
   { id: 1, name: 'مهندس' },

@@ -1,17 +1,17 @@
-import { decodedBody, isJsonObject } from '../data/repositories/support/responseBody';
-import { ObservableStore } from '../platform/store/observableStore';
-import { createStoreBinding } from '../platform/store/storeProvider';
-import { ApiService } from '../services/api/apiService';
+import { getJobTitles } from '../data/api/jobTitleApi';
 import { stackOf } from '../services/errorHandler/globalErrorHooks';
+import { decodedBody, isJsonObject } from '../utils/json';
 import { Logger } from '../utils/logger/logger';
 import { answerMessage } from './answerMessage';
-import { disposedByNow } from './storeDisposal';
 import {
   clientFailureOf,
   clientFailureText,
   describeClientFailure,
   UNEXPECTED_ERROR_TEXT,
 } from './authFailureMessages';
+import { ObservableStore } from './core/observableStore';
+import { createStoreBinding } from './core/storeProvider';
+import { disposedByNow } from './storeDisposal';
 
 /** One job title as the server sent it: "id" (integer) and "name" (text). */
 export type JobTitle = Readonly<Record<string, unknown>>;
@@ -65,7 +65,7 @@ export class EnumsStore extends ObservableStore {
     this.notifyListeners();
     let outcome: Outcome;
     try {
-      const { data } = await ApiService.dio.get<unknown>('/job_titles');
+      const { data } = await getJobTitles();
       outcome = outcomeOf(decodedBody(data));
     } catch (error) {
       outcome = { error: failureText(error) };

@@ -1,24 +1,20 @@
 import { FavoritesStore } from './favoritesStore';
-import {
-  failureLines,
-  fakeDialog,
-  pageOf,
-  setUpStoreTestApi,
-  type SeenRequest,
-} from './paging/storeTestApi';
+import { failureLines } from '../test/logLines';
+import { fakeDialog, pageOf } from '../test/pagedStoreKit';
+import { setUpApiTestServer, type ReceivedRequest } from '../test/apiTestServer';
 
-const api = setUpStoreTestApi();
+const api = setUpApiTestServer();
 
 const favorite = (id: number) => ({ id: id + 1000, favoritable: { id, price: '100' } });
-const favorites = (request: SeenRequest) => ({
+const favorites = (request: ReceivedRequest) => ({
   status: 200,
-  json: { data: pageOf(request.query.type === 'shares' ? [1, 2] : [7], false, favorite) },
+  json: { data: pageOf(request.params.type === 'shares' ? [1, 2] : [7], false, favorite) },
 });
 const listingIds = (store: FavoritesStore) =>
   store.currentFavorites.map((entry) => (entry.favoritable as { id: number }).id);
 
 async function loadedStore(): Promise<FavoritesStore> {
-  api.serve('get', '/favorites', favorites);
+  api.answer('/favorites', favorites, { method: 'get' });
   const store = new FavoritesStore();
   await store.loadFavorites();
   return store;
@@ -31,7 +27,7 @@ describe('FavoritesStore', () => {
     await vi.waitFor(() => {
       expect(store.isLoading).toBe(false);
     });
-    expect(api.requests.map((request) => request.query)).toEqual([
+    expect(api.received.map((request) => request.params)).toEqual([
       { type: 'shares', page: '1' },
       { type: 'apartments', page: '1' },
     ]);
@@ -40,7 +36,9 @@ describe('FavoritesStore', () => {
 
   it('fails an answer without the outer "data", which empties the list shown', async () => {
     const store = await loadedStore();
-    api.serve('get', '/favorites', () => ({ status: 200, json: pageOf([1, 2], false, favorite) }));
+    api.answer('/favorites', () => ({ status: 200, json: pageOf([1, 2], false, favorite) }), {
+      method: 'get',
+    });
     await store.loadFavorites();
     expect(store.currentFavorites).toEqual([]);
     expect(failureLines()).toEqual([
@@ -54,20 +52,22 @@ describe('FavoritesStore', () => {
     await vi.waitFor(() => {
       expect(store.isLoading).toBe(false);
     });
-    api.serve('delete', '/favorites/apartment/7', () => ({ status: 200, json: { success: true } }));
+    api.answer('/favorites/apartment/7', () => ({ status: 200, json: { success: true } }), {
+      method: 'delete',
+    });
     const dialog = fakeDialog();
     await store.confirmDelete(dialog.show, favorite(7), 'apartment');
     dialog.confirm();
     await vi.waitFor(() => {
       expect(store.pendingDeleteItem).toBeNull();
     });
-    expect(api.requests.at(-1)).toMatchObject({ method: 'DELETE', path: '/favorites/apartment/7' });
+    expect(api.received.at(-1)).toMatchObject({ method: 'DELETE', path: '/favorites/apartment/7' });
     expect(store.currentFavorites).toEqual([]);
   });
 
   it('logs a lost removal, and touches nothing for an entry without a listing id', async () => {
     const store = await loadedStore();
-    api.serve('delete', '/favorites/share/2', () => 'networkError');
+    api.answer('/favorites/share/2', () => 'networkError', { method: 'delete' });
     const dialog = fakeDialog();
     await store.confirmDelete(dialog.show, favorite(2), 'share');
     dialog.confirm();
@@ -79,7 +79,7 @@ describe('FavoritesStore', () => {
     await store.confirmDelete(dialog.show, { id: 1001, favoritable: null }, 'share');
     dialog.confirm();
     expect(listingIds(store)).toEqual([1, 2]);
-    expect(api.requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(api.received.filter((request) => request.method === 'DELETE')).toHaveLength(1);
     expect(failureLines()).toEqual([
       'حدث خطأ أثناء حذف العنصر من المفضلة: AxiosError: Network Error',
       'حدث خطأ أثناء حذف العنصر من المفضلة: RangeError: The entry has no record id',

@@ -1,7 +1,5 @@
+import { deleteFavorite, getFavoritesPage } from '../data/api/favoritesApi';
 import type { JsonObject } from '../data/models/json/jsonValue';
-import { idSegment, itemKindSegment } from '../data/repositories/support/pathSegments';
-import { ApiService } from '../services/api/apiService';
-import { sendDelete } from './paging/deleteRequest';
 import { idOf, requireId } from './paging/entryId';
 import { readNestedPage } from './paging/pageBody';
 import type { ReceivedPage } from './paging/pagedList';
@@ -12,6 +10,7 @@ const TEXTS: PagedStoreTexts = {
   loadFailed: 'حدث خطأ أثناء تحميل المفضلة: ',
   loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المفضلة: ',
   removalFailed: 'حدث خطأ أثناء حذف العنصر من المفضلة: ',
+  unusableEntry: 'حدث خطأ أثناء حذف العنصر من المفضلة',
   confirmTitle: 'تأكيد الحذف',
   confirmMessage: 'هل أنت متأكد من حذف هذا العنصر من المفضلة؟',
 };
@@ -49,9 +48,7 @@ export class FavoritesStore extends TabbedPagedStore {
   }
 
   protected async fetchPage(kind: ItemKind, page: number): Promise<ReceivedPage> {
-    const response = await ApiService.dio.get<unknown>('/favorites', {
-      params: { type: kind === 'share' ? 'shares' : 'apartments', page },
-    });
+    const response = await getFavoritesPage(kind, page);
     return readNestedPage(response.data);
   }
 
@@ -60,7 +57,7 @@ export class FavoritesStore extends TabbedPagedStore {
     return {
       list: this.currentList,
       matches: (candidate) => favoriteId(candidate) === id,
-      send: () => sendDelete(`/favorites/${itemKindSegment(type)}/${idSegment(id)}`),
+      send: () => deleteFavorite(type, id),
     };
   }
 }

@@ -1,25 +1,11 @@
-import { http, HttpResponse } from 'msw';
-import { Environment } from '../config/environment';
-import { setUpSharedClientServer } from '../test/sharedClientTestServer';
+import { setUpApiTestServer, type Answer } from '../test/apiTestServer';
 import { NotificationStore } from './notificationStore';
 
-const COUNT_URL = `${Environment.baseUrl}/notification/count`;
-const server = setUpSharedClientServer();
+const COUNT_PATH = '/notification/count';
+const api = setUpApiTestServer();
 
 /** The count endpoint answers `count` once the test releases it. */
-function heldCount(count: number): () => void {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  server.use(
-    http.get(COUNT_URL, async () => {
-      await gate;
-      return HttpResponse.json({ count });
-    }),
-  );
-  return release;
-}
+const heldCount = (count: number) => api.hold(COUNT_PATH, { json: { count } }, { method: 'get' });
 
 let store: NotificationStore;
 let notified: number;
@@ -54,13 +40,13 @@ describe('NotificationStore count changes', () => {
 });
 
 describe('NotificationStore.fetchNotificationCount', () => {
-  it.each<[string, () => Response, number]>([
-    ['the count', () => HttpResponse.json({ count: 6 }), 6],
-    ['status 500', () => HttpResponse.json({}, { status: 500 }), 0],
-    ['a network error', () => HttpResponse.error(), 0],
+  it.each<[string, Answer, number]>([
+    ['the count', { json: { count: 6 } }, 6],
+    ['status 500', { status: 500, json: {} }, 0],
+    ['a network error', 'networkError', 0],
   ])('takes the server count on %s', async (_label, answer, count) => {
     store.setNotificationCount(3);
-    server.use(http.get(COUNT_URL, answer));
+    api.answer(COUNT_PATH, answer, { method: 'get' });
     await store.fetchNotificationCount();
     expect([store.notificationCount, notified]).toEqual([count, 2]);
   });

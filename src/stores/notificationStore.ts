@@ -1,6 +1,6 @@
-import { ObservableStore } from '../platform/store/observableStore';
-import { createStoreBinding } from '../platform/store/storeProvider';
-import { NotificationApi } from '../services/notifications/notificationApi';
+import { NotificationApi } from '../data/api/notificationApi';
+import { ObservableStore } from './core/observableStore';
+import { createStoreBinding } from './core/storeProvider';
 
 /** The unread-notification count of the app bar's badge. Nothing changes once disposed. */
 export class NotificationStore extends ObservableStore {

@@ -2,13 +2,19 @@ import { ApartmentRepository } from '../data/repositories/apartmentRepository';
 import { ShareRepository } from '../data/repositories/shareRepository';
 import { OrdersStore } from './ordersStore';
 import type { ItemKind } from './paging/pagedStore';
-import { failureLines, fakeDialog, pageOf, setUpStoreTestApi } from './paging/storeTestApi';
+import { failureLines } from '../test/logLines';
+import { fakeDialog, pageOf } from '../test/pagedStoreKit';
+import { setUpApiTestServer } from '../test/apiTestServer';
 
-const api = setUpStoreTestApi();
+const api = setUpApiTestServer();
 
 async function storeOnTab(kind: ItemKind): Promise<OrdersStore> {
-  api.serve('get', '/share/orders/list', () => ({ status: 200, json: pageOf([1, 2], true) }));
-  api.serve('get', '/apartment/orders/list', () => ({ status: 200, json: pageOf([5, 6], false) }));
+  api.answer('/share/orders/list', () => ({ status: 200, json: pageOf([1, 2], true) }), {
+    method: 'get',
+  });
+  api.answer('/apartment/orders/list', () => ({ status: 200, json: pageOf([5, 6], false) }), {
+    method: 'get',
+  });
   const store = new OrdersStore();
   await store.loadOrders();
   if (kind === 'apartment') {
@@ -23,7 +29,7 @@ async function storeOnTab(kind: ItemKind): Promise<OrdersStore> {
 describe('OrdersStore', () => {
   it('pages each tab’s appointments from its own list', async () => {
     const store = await storeOnTab('apartment');
-    expect(api.requests.map(({ path, query }) => [path, query])).toEqual([
+    expect(api.received.map(({ path, params }) => [path, params])).toEqual([
       ['/share/orders/list', { page: '1' }],
       ['/apartment/orders/list', { page: '1' }],
     ]);
@@ -36,7 +42,9 @@ describe('OrdersStore', () => {
   ])('cancels a %s appointment through its repository', async (kind, repository, id) => {
     const cancel = vi.spyOn(repository.prototype, 'cancelOrder');
     const store = await storeOnTab(kind);
-    api.serve('delete', `/order/${id}`, () => ({ status: 200, json: { success: true } }));
+    api.answer(`/order/${id}`, () => ({ status: 200, json: { success: true } }), {
+      method: 'delete',
+    });
     const dialog = fakeDialog();
     await store.confirmDelete(dialog.show, { id }, kind);
     dialog.confirm();
@@ -49,7 +57,9 @@ describe('OrdersStore', () => {
 
   it('puts back an appointment whose cancel failed, with the repository’s log only', async () => {
     const store = await storeOnTab('share');
-    api.serve('delete', '/order/1', () => ({ status: 500, json: { message: 'Server Error' } }));
+    api.answer('/order/1', () => ({ status: 500, json: { message: 'Server Error' } }), {
+      method: 'delete',
+    });
     const dialog = fakeDialog();
     await store.confirmDelete(dialog.show, { id: 1 }, 'share');
     dialog.confirm();

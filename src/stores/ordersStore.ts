@@ -1,7 +1,5 @@
+import { cancelOrder, getOrdersPage } from '../data/api/ordersApi';
 import type { JsonObject } from '../data/models/json/jsonValue';
-import { ApartmentRepository } from '../data/repositories/apartmentRepository';
-import { ShareRepository } from '../data/repositories/shareRepository';
-import { ApiService } from '../services/api/apiService';
 import { idOf, requireId } from './paging/entryId';
 import { readPage } from './paging/pageBody';
 import type { ReceivedPage } from './paging/pagedList';
@@ -12,6 +10,7 @@ const TEXTS: PagedStoreTexts = {
   loadFailed: 'حدث خطأ أثناء تحميل المواعيد: ',
   loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المواعيد: ',
   removalFailed: 'حدث خطأ أثناء حذف الموعد: ',
+  unusableEntry: 'حدث خطأ أثناء حذف الموعد',
   confirmTitle: 'تأكيد الإلغاء',
   confirmMessage: 'هل أنت متأكد من إلغاء الموعد؟',
 };
@@ -19,8 +18,6 @@ const TEXTS: PagedStoreTexts = {
 /** The signed-in user's appointment requests of the appointments screen, as raw entries. */
 export class OrdersStore extends TabbedPagedStore {
   protected readonly texts = TEXTS;
-  private readonly shareRepository = new ShareRepository(ApiService.dio);
-  private readonly apartmentRepository = new ApartmentRepository(ApiService.dio);
 
   get shareOrders(): readonly JsonObject[] {
     return this.shareList.items;
@@ -48,19 +45,16 @@ export class OrdersStore extends TabbedPagedStore {
   }
 
   protected async fetchPage(kind: ItemKind, page: number): Promise<ReceivedPage> {
-    const response = await ApiService.dio.get<unknown>(`/${kind}/orders/list`, {
-      params: { page },
-    });
+    const response = await getOrdersPage(kind, page);
     return readPage(response.data);
   }
 
   protected planRemoval(item: JsonObject, type: ItemKind): RemovalPlan {
     const id = requireId(item);
-    const repository = type === 'share' ? this.shareRepository : this.apartmentRepository;
     return {
       list: this.currentList,
       matches: (candidate) => idOf(candidate) === id,
-      send: async () => (await repository.cancelOrder(id)).success,
+      send: async () => (await cancelOrder(type, id)).success,
     };
   }
 }

@@ -1,7 +1,7 @@
-import { bodyMessage, decodedBody, isJsonObject } from '../data/repositories/support/responseBody';
-import { ApiService } from '../services/api/apiService';
+import { postFirebaseToken } from '../data/api/accountApi';
 import { FirebaseMessagingService } from '../services/notifications/firebaseMessagingService';
 import { VersionService } from '../services/version/versionService';
+import { bodyMessage, decodedBody, isJsonObject } from '../utils/json';
 import { Logger } from '../utils/logger/logger';
 
 /**
@@ -22,7 +22,7 @@ export async function updateFirebaseToken(isCancelled: () => boolean): Promise<v
     }
     const packageInfo = await VersionService.getPackageInfo();
     if (isCancelled()) return;
-    const { data } = await ApiService.dio.post<unknown>('/user/update_firebase', {
+    const { data } = await postFirebaseToken({
       firebase: token,
       version: packageInfo?.buildNumber ?? 'unknown',
     });

@@ -1,14 +1,11 @@
 import type { ActionResult } from '../data/repositories/support/actionResult';
-import {
-  ANSWERS,
-  logMessages,
-  setUpRepositoryTestServer,
-  type Answer,
-} from '../data/repositories/repositoryTestServer';
+import { ANSWERS } from '../test/requestOutcomes';
+import { logMessages } from '../test/logLines';
+import { setUpApiTestServer, type Answer } from '../test/apiTestServer';
 import { Logger } from '../utils/logger/logger';
 import { ReactionStore } from './reactionStore';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer();
 
 const UNEXPECTED = 'حدث خطأ غير متوقع';
 const SUMMARY = {

@@ -1,21 +1,15 @@
 import type { AxiosResponse } from 'axios';
+import { postFavoriteToggle } from '../data/api/favoritesApi';
+import { deleteReaction, postReaction } from '../data/api/reactionApi';
 import {
   actionFailure,
   actionSuccess,
   type ActionResult,
 } from '../data/repositories/support/actionResult';
 import { itemKindSegment } from '../data/repositories/support/pathSegments';
-import {
-  bodyMessage,
-  decodedBody,
-  isJsonObject,
-  isRefusal,
-} from '../data/repositories/support/responseBody';
 import { logValue } from '../data/repositories/support/responseLog';
-import { ObservableStore } from '../platform/store/observableStore';
-import { createStoreBinding } from '../platform/store/storeProvider';
-import { ApiService } from '../services/api/apiService';
 import { stackOf } from '../services/errorHandler/globalErrorHooks';
+import { bodyMessage, decodedBody, isJsonObject, isRefusal } from '../utils/json';
 import { Logger } from '../utils/logger/logger';
 import { answerMessage } from './answerMessage';
 import {
@@ -24,6 +18,8 @@ import {
   describeClientFailure,
   UNEXPECTED_ERROR_TEXT,
 } from './authFailureMessages';
+import { ObservableStore } from './core/observableStore';
+import { createStoreBinding } from './core/storeProvider';
 
 type Answer = Readonly<Record<string, unknown>>;
 
@@ -66,7 +62,7 @@ export class ReactionStore extends ObservableStore {
         send: () => {
           const body = { type, post_type: itemKindSegment(postType), post_id: postId };
           Logger.log(`📤 ReactionStore: Making API call with data: ${logValue(body)}`);
-          return ApiService.dio.post<unknown>('/react', body);
+          return postReaction(body);
         },
         successText: 'تمت إضافة التفاعل بنجاح',
         failureText: 'فشل في إضافة التفاعل',
@@ -87,7 +83,7 @@ export class ReactionStore extends ObservableStore {
         send: () => {
           const params = { post_type: itemKindSegment(postType), post_id: postId };
           Logger.log(`📤 ReactionStore: Making DELETE API call with params: ${logValue(params)}`);
-          return ApiService.dio.delete<unknown>('/react', { params });
+          return deleteReaction(params);
         },
         successText: 'تمت إزالة التفاعل بنجاح',
         failureText: 'فشل في إزالة التفاعل',
@@ -113,7 +109,7 @@ export class ReactionStore extends ObservableStore {
         Logger.log(
           `📤 ReactionStore: Making API call to /favorites/toggle with data: ${logValue(body)}`,
         );
-        return ApiService.dio.post<unknown>('/favorites/toggle', body);
+        return postFavoriteToggle(body);
       },
       successText: 'تم تحديث المفضلة',
       failureText: 'فشل في تحديث المفضلة',

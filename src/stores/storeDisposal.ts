@@ -1,4 +1,4 @@
-import type { ObservableStore } from '../platform/store/observableStore';
+import type { ObservableStore } from './core/observableStore';
 
 /**
  * Whether the store has been disposed by now. A plain `this.isDisposed` test stays narrowed

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../data/repositories/support/responseBody';
+import { isJsonObject } from '../utils/json';
 import { decodeStoredJson } from '../services/storage/storedJson';
 
 /** The signed-in user's keys, in the order they are held and stored. */
@@ -26,6 +26,11 @@ export type UserData = Readonly<Record<UserDataKey, unknown>>;
 /** The user's keys from the top level of an answer; anything else in it is left out. */
 export function userDataFrom(answer: Readonly<Record<string, unknown>>): UserData {
   return Object.fromEntries(USER_DATA_KEYS.map((key) => [key, answer[key] ?? null])) as UserData;
+}
+
+/** Null or an empty map: the user data has not been loaded yet. */
+export function isUserDataMissing(data: UserData | null): boolean {
+  return data === null || Object.keys(data).length === 0;
 }
 
 /** The stored JSON form back as a map; fails on a text that is no JSON object. */

@@ -3,7 +3,7 @@ import {
   createNotificationTestBed,
   settle,
   type NotificationTestBed,
-} from '../services/notifications/fixtures/notificationTestBed';
+} from '../test/notificationTestBed';
 import { installNotificationTestHooks } from './notificationTestHooks';
 
 let bed: NotificationTestBed;

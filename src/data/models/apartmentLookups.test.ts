@@ -5,7 +5,7 @@ import {
   PaymentMethod,
   PriorityList,
 } from './apartmentLookups';
-import { apartmentJson } from './fixtures/listingJson';
+import { apartmentJson } from '../../test/fixtures/listingJson';
 
 describe('apartment lookups', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { apartmentJson } from './fixtures/listingJson';
+import { apartmentJson } from '../../test/fixtures/listingJson';
 import { Apartment } from './apartmentModel';
 import { ReactionCounts } from './reactionCounts';
 

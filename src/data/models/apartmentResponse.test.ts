@@ -1,5 +1,5 @@
 import { ApartmentResponse } from './apartmentResponse';
-import { apartmentJson } from './fixtures/listingJson';
+import { apartmentJson } from '../../test/fixtures/listingJson';
 
 const pageJson = {
   data: [apartmentJson, { ...apartmentJson, id: 56 }],

@@ -55,3 +55,22 @@ function daysInMonth(year: number, month: number): number {
   lastDay.setUTCFullYear(year, month, 0);
   return lastDay.getUTCDate();
 }
+
+/** A day as written, with no time and no zone: month 1 to 12. */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The day an ISO 8601 text is written with, whatever zone it names; null like parseIsoDateTime. */
+export function isoCalendarDate(text: string): CalendarDate | null {
+  if (!parseIsoDateTime(text)) return null;
+  const [year = 0, month = 0, day = 0] = text.slice(0, 10).split('-').map(Number);
+  return { year, month, day };
+}
+
+/** The day an instant falls on in the device's own time zone. */
+export function localCalendarDate(instant: Date): CalendarDate {
+  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
+}

@@ -1,4 +1,4 @@
-import { regionJson } from './fixtures/listingJson';
+import { regionJson } from '../../test/fixtures/listingJson';
 import { Region } from './listingRegion';
 
 describe("a listing's region", () => {

@@ -1,4 +1,9 @@
-import { parseIsoDateTime } from './isoDateTime';
+import {
+  isoCalendarDate,
+  localCalendarDate,
+  parseIsoDateTime,
+  type CalendarDate,
+} from './isoDateTime';
 import { JsonReader } from './json/jsonReader';
 import { DataRecord, type RecordFields } from './record/dataRecord';
 
@@ -12,6 +17,8 @@ export class NotificationItem extends DataRecord<RecordFields<NotificationItem>>
   declare readonly content: string;
   /** The time read from "created_at", or the time of reading when it has none or is no date. */
   declare readonly createdAt: Date;
+  /** The day "created_at" is written with, shown as it is; today on the device without one. */
+  declare readonly createdOn: CalendarDate;
 
   static readonly fromJson = (json: unknown): NotificationItem => {
     const reader = JsonReader.of(json);
@@ -23,8 +30,11 @@ export class NotificationItem extends DataRecord<RecordFields<NotificationItem>>
     const type = reader.text('type');
     const content = reader.text('content');
     reader.optionalInt('status');
-    const createdAt = parseIsoDateTime(reader.text('created_at')) ?? new Date();
+    const created = reader.text('created_at');
+    const readAt = new Date();
+    const createdAt = parseIsoDateTime(created) ?? readAt;
+    const createdOn = isoCalendarDate(created) ?? localCalendarDate(readAt);
     reader.optionalText('updated_at');
-    return new NotificationItem({ title, body, type, content, createdAt });
+    return new NotificationItem({ title, body, type, content, createdAt, createdOn });
   };
 }

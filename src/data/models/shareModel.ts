@@ -15,7 +15,7 @@ import type { RecordFields } from './record/dataRecord';
 import { ValueRecord } from './record/valueRecord';
 
 export { Region } from './listingRegion';
-export { Cover, Sector, SectorCode, SectorName } from './listingSector';
+export { Sector } from './listingSector';
 export { User } from './listingUser';
 export { ReactionCounts } from './reactionCounts';
 

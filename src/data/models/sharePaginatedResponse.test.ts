@@ -1,4 +1,4 @@
-import { shareJson } from './fixtures/listingJson';
+import { shareJson } from '../../test/fixtures/listingJson';
 import { SharePaginatedResponse } from './sharePaginatedResponse';
 
 describe('SharePaginatedResponse', () => {

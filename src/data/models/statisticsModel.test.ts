@@ -1,4 +1,4 @@
-import { statisticsJson } from './fixtures/statisticsJson';
+import { statisticsJson } from '../../test/fixtures/statisticsJson';
 import { ShareStatistic, StatisticsResponse } from './statisticsModel';
 
 describe('StatisticsResponse', () => {

@@ -5,20 +5,21 @@ import {
   INVALID,
   REFUSED,
   checkSettled,
+  settle,
+  type Expected as Settles,
+} from '../../test/requestOutcomes';
+import {
   errorLogs,
   logMessages,
   loggedBlock,
   matching,
   responseBlock,
-  settle,
-  setUpRepositoryTestServer,
   urlLine,
-  type Answer,
-  type Expected as Settles,
-} from './repositoryTestServer';
+} from '../../test/logLines';
+import { setUpApiTestServer, type Answer } from '../../test/apiTestServer';
 import type { ActionResult } from './support/actionResult';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer();
 const repository = () => new ApartmentRepository(ApiService.dio);
 
 const answerBody = { success: true, message: 'تم', order: { id: 90 } };

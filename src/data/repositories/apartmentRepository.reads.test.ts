@@ -7,27 +7,22 @@ import {
 } from '../models/apartmentLookups';
 import { Apartment } from '../models/apartmentModel';
 import { ApartmentResponse } from '../models/apartmentResponse';
-import { apartmentJson, priorityListJson } from '../models/fixtures/listingJson';
+import { apartmentJson, priorityListJson } from '../../test/fixtures/listingJson';
 import { JsonTypeError } from '../models/json/jsonTypeError';
 import { ApiService } from '../../services/api/apiService';
 import { ApartmentRepository } from './apartmentRepository';
+import { ANSWERS, INVALID, checkSettled, settle, type Settled } from '../../test/requestOutcomes';
 import {
-  ANSWERS,
-  INVALID,
-  checkSettled,
   errorLogs,
   logMessages,
   loggedBlock,
   matching,
   responseBlock,
-  settle,
-  setUpRepositoryTestServer,
   urlLine,
-  type Answer,
-  type Settled,
-} from './repositoryTestServer';
+} from '../../test/logLines';
+import { setUpApiTestServer, type Answer } from '../../test/apiTestServer';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer();
 const repository = () => new ApartmentRepository(ApiService.dio);
 
 const pageJson = { current_page: 1, data: [apartmentJson], next_page_url: null, total: 1 };
@@ -253,7 +248,7 @@ describe('read logs', () => {
   it('reports a 500 through the error report before passing it on', async () => {
     api.answer('/direction', ANSWERS.serverError());
     await expect(repository().fetchDirections()).rejects.toThrow();
-    expect(api.issueReports).toBe(1);
+    expect(api.reports).toHaveLength(1);
   });
 
   it('logs a request error of the single listing with the answer body', async () => {

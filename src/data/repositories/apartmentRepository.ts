@@ -28,7 +28,7 @@ import { errorResponseBody } from './support/errorResponse';
 import { idSegment, transactionSegment } from './support/pathSegments';
 import { sortedListQuery, type ListSortChoices } from './support/requestQuery';
 import { INVALID_PAGE, requestInteger } from './support/requestValues';
-import { bodyMessage, decodedBody, isRefusal } from './support/responseBody';
+import { bodyMessage, decodedBody, isRefusal } from '../../utils/json';
 import {
   logIdentifiedAnswer,
   logLines,

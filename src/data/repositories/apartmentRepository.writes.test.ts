@@ -5,20 +5,16 @@ import {
   fullListingJson,
 } from './apartmentListingFixture';
 import { ApartmentRepository } from './apartmentRepository';
+import { ANSWERS, REFUSED, checkSettled, settle, type Expected } from '../../test/requestOutcomes';
+import { logMessages } from '../../test/logLines';
 import {
-  ANSWERS,
-  REFUSED,
-  checkSettled,
-  logMessages,
-  settle,
-  setUpRepositoryTestServer,
+  setUpApiTestServer,
   type Answer,
-  type Expected,
   type ReceivedFile,
   type ReceivedRequest,
-} from './repositoryTestServer';
+} from '../../test/apiTestServer';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer({ nodeFormData: true });
 const repository = () => new ApartmentRepository(ApiService.dio);
 
 const answerBody = { success: true, message: 'تمت إضافة الإعلان', data: { id: 70 } };

@@ -1,5 +1,5 @@
 import { ApartmentResponse } from '../models/apartmentResponse';
-import { apartmentJson } from '../models/fixtures/listingJson';
+import { apartmentJson } from '../../test/fixtures/listingJson';
 import { listAnswerLines, parsedPageLines, parsingErrorLines } from './apartmentResponseLog';
 
 describe('apartment response log lines', () => {

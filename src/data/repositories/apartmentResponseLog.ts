@@ -1,5 +1,5 @@
 import type { ApartmentResponse } from '../models/apartmentResponse';
-import { isJsonObject } from './support/responseBody';
+import { isJsonObject } from '../../utils/json';
 import { framedLines, logValue, typeName } from './support/responseLog';
 
 const NOT_AVAILABLE = 'N/A';

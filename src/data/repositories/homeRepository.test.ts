@@ -1,6 +1,6 @@
 import { ApiService } from '../../services/api/apiService';
-import { regionJson } from '../models/fixtures/listingJson';
-import { statisticsJson } from '../models/fixtures/statisticsJson';
+import { regionJson } from '../../test/fixtures/listingJson';
+import { statisticsJson } from '../../test/fixtures/statisticsJson';
 import { Region } from '../models/regionModel';
 import { StatisticsResponse } from '../models/statisticsModel';
 import { HomeRepository } from './homeRepository';
@@ -8,14 +8,13 @@ import {
   ANSWERS,
   REQUEST_ERRORS,
   checkSettled,
-  logMessages,
   settle,
-  setUpRepositoryTestServer,
-  type Answer,
   type Expected,
-} from './repositoryTestServer';
+} from '../../test/requestOutcomes';
+import { logMessages } from '../../test/logLines';
+import { setUpApiTestServer, type Answer } from '../../test/apiTestServer';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer();
 const repository = () => new HomeRepository(ApiService.dio);
 
 const requestErrors = REQUEST_ERRORS.map(([outcome, expected]): [string, Answer, Expected] => [

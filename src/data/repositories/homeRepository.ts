@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { readJsonList } from '../models/json/jsonReader';
 import { Region } from '../models/regionModel';
 import { StatisticsResponse } from '../models/statisticsModel';
-import { decodedBody } from './support/responseBody';
+import { decodedBody } from '../../utils/json';
 import { typeName } from './support/responseLog';
 
 /** The region list and the home screen's statistics. */

@@ -1,22 +1,12 @@
 import { ApiService } from '../../services/api/apiService';
 import { Logger } from '../../utils/logger/logger';
 import { SectorResponse } from '../models/sectorModel';
-import {
-  ANSWERS,
-  INVALID,
-  checkSettled,
-  loggedBlock,
-  matching,
-  responseBlock,
-  settle,
-  setUpRepositoryTestServer,
-  urlLine,
-  type Answer,
-  type Expected,
-} from './repositoryTestServer';
+import { ANSWERS, INVALID, checkSettled, settle, type Expected } from '../../test/requestOutcomes';
+import { loggedBlock, matching, responseBlock, urlLine } from '../../test/logLines';
+import { setUpApiTestServer, type Answer } from '../../test/apiTestServer';
 import { SectorRepository } from './sectorRepository';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer();
 const repository = () => new SectorRepository(ApiService.dio);
 
 const pageJson = {

@@ -5,7 +5,7 @@ import { maskSecrets } from '../../utils/masking/maskSecrets';
 import { errorResponseBody } from './support/errorResponse';
 import { idSegment } from './support/pathSegments';
 import { INVALID_PAGE, requestInteger } from './support/requestValues';
-import { decodedBody } from './support/responseBody';
+import { decodedBody } from '../../utils/json';
 import { logResponseBlock, pageCountLines, responseUrlLine } from './support/responseLog';
 
 /** One page of a region's sector types, for the sectors browser. */

@@ -1,6 +1,6 @@
 import { ApiService } from '../../services/api/apiService';
 import { Logger } from '../../utils/logger/logger';
-import { shareJson } from '../models/fixtures/listingJson';
+import { shareJson } from '../../test/fixtures/listingJson';
 import { Share } from '../models/shareModel';
 import { SharePaginatedResponse } from '../models/sharePaginatedResponse';
 import { SectorResponse } from '../models/shareSectorListResponse';
@@ -10,22 +10,22 @@ import {
   REFUSED,
   REQUEST_ERRORS,
   checkSettled,
+  settle,
+  type Expected,
+  type OutcomeName,
+} from '../../test/requestOutcomes';
+import {
   logMessages,
   loggedBlock,
   matching,
   responseBlock as block,
-  settle,
-  setUpRepositoryTestServer,
   urlLine,
-  type Answer,
-  type Expected,
-  type OutcomeName,
-  type ReceivedRequest,
-} from './repositoryTestServer';
+} from '../../test/logLines';
+import { setUpApiTestServer, type Answer, type ReceivedRequest } from '../../test/apiTestServer';
 import { ShareRepository } from './shareRepository';
 import { actionFailure, type ActionResult } from './support/actionResult';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer({ nodeFormData: true });
 const repository = () => new ShareRepository(ApiService.dio);
 
 const ANSWER_BODY = { id: 9, status: 'ok' };

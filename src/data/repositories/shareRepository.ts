@@ -17,7 +17,7 @@ import { approveListing, cancelOrder, requestAppointment } from './support/listi
 import { idSegment, transactionSegment, type TransactionSegment } from './support/pathSegments';
 import { sortedListQuery, type ListSortChoices, type RequestQuery } from './support/requestQuery';
 import { INVALID_PAGE, requestInteger } from './support/requestValues';
-import { bodyMessage, decodedBody, isRefusal } from './support/responseBody';
+import { bodyMessage, decodedBody, isRefusal } from '../../utils/json';
 import { logResponseBlock, logValue, pageCountLines, responseUrlLine } from './support/responseLog';
 
 const OK = [200];

@@ -1,18 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createFakePlatform } from '../../platform/device/fakePlatform';
 import { AppNavigator, type PageSpec } from '../../platform/navigation/navigator';
 import { registerNavigator } from '../../platform/navigation/navigationRegistry';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { setPlatformPorts } from '../../platform/ports';
-import { ApiService } from '../../services/api/apiService';
-import { setUpIssueReportServer } from '../../services/api/reports/issueReportTestServer';
+import { setUpApiTestServer } from '../../test/apiTestServer';
 import { ErrorHandlerService } from '../../services/errorHandler/errorHandlerService';
 import { Logger } from '../../utils/logger/logger';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorScreen } from './ErrorScreen';
 
-const reports = setUpIssueReportServer();
+const api = setUpApiTestServer();
 const FULL_MESSAGE =
   'واجه التطبيق مشكلة تقنية. تم إرسال تقرير تلقائي إلى فريقنا الفني وسيعمل على حلها.';
 
@@ -26,12 +23,7 @@ function page(name: string): PageSpec {
 
 let navigator: AppNavigator;
 
-beforeAll(() => {
-  ApiService.initialize();
-});
 beforeEach(async () => {
-  setPlatformPorts(createFakePlatform());
-  Logger.reset();
   ErrorHandlerService.reset();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -69,11 +61,11 @@ describe('ErrorScreen', () => {
     expect(screen.getByText('Framework Error')).toBeInTheDocument();
     expect(await screen.findByText('تم إرسال التقرير')).toBeInTheDocument();
     expect(screen.getByText(FULL_MESSAGE)).toBeInTheDocument();
-    expect(reports.received.map((report) => report.title)).toEqual([
+    expect(api.reports.map((report) => report.title)).toEqual([
       'Error Report: FrameworkError',
       'Error Report: Framework Error',
     ]);
-    expect(reports.received[1]?.body).toContain('Screen Size: ');
+    expect(api.reports[1]?.body).toContain('Screen Size: ');
     expect(Logger.entries.map((entry) => entry.message)).toContain(
       '✅ Error report sent automatically',
     );
@@ -87,7 +79,7 @@ describe('ErrorScreen', () => {
   });
 
   it('says the report could not be sent when the server refuses it', async () => {
-    reports.answerWith(500);
+    api.reportStatus(500);
     showApp();
     await breakAScreen();
     expect(await screen.findByText('تعذر إرسال التقرير')).toBeInTheDocument();
@@ -129,7 +121,7 @@ describe('AppErrorBoundary', () => {
       </AppErrorBoundary>,
     );
     expect(await screen.findByText('تم إرسال التقرير')).toBeInTheDocument();
-    expect(reports.received.map((report) => report.title)).toEqual([
+    expect(api.reports.map((report) => report.title)).toEqual([
       'Error Report: FrameworkError',
       'Error Report: Framework Error',
     ]);

@@ -1,14 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COUNTRY_DETECTION_TIMEOUT_MS } from '../../widgets/phoneField/usePhoneEntry';
-import { renderEntryScreens, setUpEntryApi, topLayer } from './testing/entryTestBed';
+import { entryPageOf } from '../../test/entryScreens';
+import { deferred } from '../../test/deferred';
+import { renderScreen, topPage } from '../../test/renderScreen';
+import { setUpApiTestServer } from '../../test/apiTestServer';
 
-const api = setUpEntryApi();
+const api = setUpApiTestServer();
 
 const SENT = { json: { success: true, message: 'تم إرسال رمز التحقق إلى هاتفك' } };
 
 async function showLogin(stack = [{ name: '/onboarding' }, { name: '/login' }]) {
-  const bed = renderEntryScreens(stack);
+  const bed = renderScreen({ stack, pageOf: entryPageOf });
   const number = await screen.findByRole('textbox', { name: 'رقم الهاتف' });
   return { ...bed, number, send: screen.getByRole('button', { name: 'إرسال الكود' }) };
 }
@@ -20,7 +23,7 @@ afterEach(() => {
 describe('LoginPage', () => {
   it('waits for the detected country, then needs a number to send', async () => {
     api.geolocation('JO');
-    const bed = renderEntryScreens([{ name: '/login' }]);
+    const bed = renderScreen({ stack: [{ name: '/login' }], pageOf: entryPageOf });
     expect(screen.getByRole('status')).toHaveTextContent('جاري تحديد البلد...');
     expect(screen.queryByRole('textbox', { name: 'رقم الهاتف' })).not.toBeInTheDocument();
     const send = screen.getByRole('button', { name: 'إرسال الكود' });
@@ -71,9 +74,9 @@ describe('LoginPage', () => {
   });
 
   it('sends once for a double tap and is busy while the request runs', async () => {
-    let answer: () => void = () => undefined;
+    const answer = deferred();
     api.answer('/requestOtp', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
+      await answer.promise;
       return SENT;
     });
     const { number, send } = await showLogin();
@@ -83,7 +86,7 @@ describe('LoginPage', () => {
       expect(send).toHaveAttribute('aria-busy', 'true');
     });
     act(() => {
-      answer();
+      answer.resolve();
     });
     await waitFor(() => {
       expect(screen.queryByRole('button', { name: 'إرسال الكود' })).not.toBeInTheDocument();
@@ -95,7 +98,7 @@ describe('LoginPage', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     api.geolocation(null);
-    renderEntryScreens([{ name: '/login' }]);
+    renderScreen({ stack: [{ name: '/login' }], pageOf: entryPageOf });
     await act(() => vi.advanceTimersByTimeAsync(COUNTRY_DETECTION_TIMEOUT_MS));
     const number = screen.getByRole('textbox', { name: 'رقم الهاتف' });
     await user.type(number, '791234567');
@@ -122,7 +125,7 @@ describe('LoginPage', () => {
       await close(() => navigator.maybePop());
     });
     expect(stack().map((route) => route.name)).toEqual(['/onboarding']);
-    expect(topLayer()).toHaveTextContent('page /onboarding');
+    expect(topPage()).toHaveTextContent('page /onboarding');
   });
 
   it('goes back to the screen below on close, and swaps itself for sign-up by its link', async () => {

@@ -4,11 +4,11 @@ import { authStoreBinding } from '../../stores/authStore';
 import { ToastHelper } from '../../utils/feedback/toastHelper';
 import { PhoneEntry } from '../../widgets/phoneField/PhoneEntry';
 import { usePhoneEntry } from '../../widgets/phoneField/usePhoneEntry';
-import { dismissKeyboard } from './dismissKeyboard';
-import { EntryLayout } from './EntryLayout';
-import { EntryLinkLine, EntrySubmitButton } from './EntryControls';
-import { useCloseToOnboarding } from './useCloseToOnboarding';
-import { useSingleFlight } from './useSingleFlight';
+import { dismissKeyboard } from '../entry/dismissKeyboard';
+import { EntryLayout } from '../entry/EntryLayout';
+import { EntryLinkLine, EntrySubmitButton } from '../entry/EntryControls';
+import { useCloseToOnboarding } from '../entry/useCloseToOnboarding';
+import { useSingleFlight } from '../entry/useSingleFlight';
 
 /** Phone-number login: asks the server to send a one-time code, then opens the code screen. */
 export default function LoginPage() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ANSWERS, setUpRepositoryTestServer } from '../../data/repositories/repositoryTestServer';
+import { ANSWERS } from '../../test/requestOutcomes';
+import { setUpApiTestServer } from '../../test/apiTestServer';
 import { Environment } from '../../config/environment';
 import { SecureStorage } from '../../services/storage/secureStorage';
 import { VersionService } from '../../services/version/versionService';
@@ -7,10 +8,10 @@ import { AuthStore } from '../../stores/authStore';
 import { Logger } from '../../utils/logger/logger';
 import MorePage from './MorePage';
 import { SOCIAL_PAGE_URL } from './socialPage';
-import { renderScreen, setUpFakeDevice } from './testing/screenTestBed';
+import { renderScreen } from '../../test/renderScreen';
 
-const api = setUpRepositoryTestServer();
-const device = setUpFakeDevice();
+const api = setUpApiTestServer();
+const device = api.device;
 
 const SAMER = { success: true, user_id: 1, name: 'سامر الحلبي', phone: '933111222' };
 
@@ -36,7 +37,11 @@ async function signedInStore(answer: Record<string, unknown> = SAMER): Promise<A
 }
 
 function showMore(authStore?: AuthStore, below: string[] = []) {
-  return renderScreen('/more', () => <MorePage />, { authStore, below });
+  return renderScreen({
+    screen: { name: '/more', build: () => <MorePage /> },
+    authStore,
+    stack: below,
+  });
 }
 
 async function shownCard(): Promise<HTMLElement> {
@@ -66,6 +71,17 @@ describe('MorePage user card and version', () => {
     const shown = await shownCard();
     expect(shown).toHaveTextContent('سامر الحلبي');
     expect(shown).toHaveTextContent('رقم الهاتف غير متوفر');
+    expect(authDataRequests()).toHaveLength(1);
+  });
+
+  it('asks the server when the store holds an empty user map', async () => {
+    await SecureStorage.setToken('more-test-token');
+    api.answer('/user/auth_data', ANSWERS.ok(SAMER));
+    api.answer('/user/update_firebase', ANSWERS.ok({ success: true }));
+    const store = new AuthStore();
+    vi.spyOn(store, 'userData', 'get').mockReturnValue({} as never);
+    showMore(store);
+    await shownCard();
     expect(authDataRequests()).toHaveLength(1);
   });
 

@@ -15,6 +15,7 @@ import { useRoute } from '../../platform/navigation/routeContext';
 import { authStoreBinding } from '../../stores/authStore';
 import { Logger } from '../../utils/logger/logger';
 import { CustomAppBar } from '../../widgets/appBar/CustomAppBar';
+import { appBarPresets } from '../../widgets/appBar/appBarPresets';
 import { CustomBottomNavBar } from '../../widgets/bottomNav/CustomBottomNavBar';
 import { useStillOnScreen } from '../../widgets/postCard/useStillOnScreen';
 import { MoreMenuItem } from './MoreMenuItem';
@@ -61,16 +62,7 @@ export default function MorePage() {
 
   return (
     <div className="more-page">
-      <CustomAppBar
-        showFavorites
-        showSearch
-        showNotifications
-        showHelp
-        showSort={false}
-        showAddAd={false}
-        showDeleteNotifications={false}
-        showLogo
-      />
+      <CustomAppBar {...appBarPresets.main} />
       <UserCard />
       <hr className="more-page__divider" />
       <div className="more-page__scroll">

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SecureStorage } from '../../services/storage/secureStorage';
 import { authStoreBinding } from '../../stores/authStore';
-import { parseStoredUserData, type UserData } from '../../stores/userData';
+import { isUserDataMissing, parseStoredUserData, type UserData } from '../../stores/userData';
 import { Logger } from '../../utils/logger/logger';
 import { useStillOnScreen } from '../../widgets/postCard/useStillOnScreen';
 
@@ -35,7 +35,7 @@ export function useUserCardData(): {
     const initialize = async () => {
       const store = authStore.get();
       Logger.log('==================== MORE SCREEN INIT ====================');
-      if (store.userData === null) {
+      if (isUserDataMissing(store.userData)) {
         Logger.log('AuthStore user data is null/empty, calling checkAuthStatus...');
         await store.checkAuthStatus();
       }

@@ -47,7 +47,7 @@ export function NotificationCard({ item, onOpen }: Props) {
         <span className="notification-card__title">{item.title}</span>
         <span className="notification-card__body">{item.body}</span>
         <time className="notification-card__date" dateTime={item.createdAt.toISOString()}>
-          {formatNotificationDate(item.createdAt)}
+          {formatNotificationDate(item.createdOn)}
         </time>
       </span>
     </>

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { Environment } from '../../config/environment';
-import { createFakePlatform } from '../../platform/device/fakePlatform';
-import { setPlatformPorts } from '../../platform/ports';
-import { ApiService } from '../../services/api/apiService';
 import { FirebaseMessagingService } from '../../services/notifications/firebaseMessagingService';
 import { NotificationStore } from '../../stores/notificationStore';
-import { DevConsole } from '../../utils/devConsole';
-import { Logger } from '../../utils/logger/logger';
-import { renderScreen, setUpFakeDevice } from '../more/testing/screenTestBed';
+import { setUpApiTestServer } from '../../test/apiTestServer';
+import { deferred } from '../../test/deferred';
+import { renderScreen } from '../../test/renderScreen';
 import NotificationsPage from './NotificationsPage';
 
 interface Row {
@@ -19,29 +13,16 @@ interface Row {
   created_at?: string;
 }
 
-const server = setupServer();
-const device = setUpFakeDevice();
+const api = setUpApiTestServer();
+const device = api.device;
 /** The page numbers asked for, in order. */
 let asked: number[] = [];
 let deletions = 0;
 
-beforeAll(() => {
-  setPlatformPorts(createFakePlatform());
-  ApiService.initialize();
-  server.listen({ onUnhandledRequest: 'error' });
-});
 beforeEach(() => {
   asked = [];
   deletions = 0;
-  Logger.reset();
-  vi.spyOn(DevConsole, 'log').mockImplementation(() => undefined);
   FirebaseMessagingService.reset();
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
 });
 
 const json = ({
@@ -67,9 +48,10 @@ type PageReply =
 /** Page n answers `replies[n]`; a list of replies is used up in turn, its last one kept. */
 function answerPages(replies: Record<number, PageReply | PageReply[]>) {
   const turns = new Map<number, number>();
-  server.use(
-    http.get(`${Environment.baseUrl}/notification/list`, async ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
+  api.answer(
+    '/notification/list',
+    async (request) => {
+      const page = Number(request.params.page);
       asked.push(page);
       const given = replies[page];
       const list = Array.isArray(given) ? given : [given];
@@ -77,34 +59,31 @@ function answerPages(replies: Record<number, PageReply | PageReply[]>) {
       turns.set(page, turn + 1);
       const reply = await list[Math.min(turn, list.length - 1)];
       if (reply === undefined || reply === 'failed') {
-        return HttpResponse.json({ message: 'invalid' }, { status: 422 });
+        return { status: 422, json: { message: 'invalid' } };
       }
-      return HttpResponse.json({
-        current_page: page,
-        data: reply.rows.map(json),
-        next_page_url: reply.next
-          ? `http://x/api/notification/list?page=${String(page + 1)}`
-          : null,
-      });
-    }),
+      return {
+        json: {
+          current_page: page,
+          data: reply.rows.map(json),
+          next_page_url: reply.next
+            ? `http://x/api/notification/list?page=${String(page + 1)}`
+            : null,
+        },
+      };
+    },
+    { method: 'get' },
   );
 }
 
 function answerDeletion(status: number) {
-  server.use(
-    http.delete(`${Environment.baseUrl}/notification/empty`, () => {
+  api.answer(
+    '/notification/empty',
+    () => {
       deletions += 1;
-      return HttpResponse.json({ success: status === 200 }, { status });
-    }),
+      return { status, json: { success: status === 200 } };
+    },
+    { method: 'delete' },
   );
-}
-
-function held<T>() {
-  let release: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
 }
 
 const titles = (count: number, from = 1) =>
@@ -113,9 +92,10 @@ const titles = (count: number, from = 1) =>
 function showNotifications({ unread = 4 } = {}) {
   const notifications = new NotificationStore();
   notifications.setNotificationCount(unread);
-  return renderScreen('/notifications', () => <NotificationsPage />, {
+  return renderScreen({
+    screen: { name: '/notifications', build: () => <NotificationsPage /> },
     notifications,
-    below: ['/home'],
+    stack: ['/home'],
   });
 }
 
@@ -174,7 +154,7 @@ describe('NotificationsPage', () => {
   });
 
   it('fetches the next page near the end of the list, once, with a blank row meanwhile', async () => {
-    const second = held<{ rows: Row[] }>();
+    const second = deferred<{ rows: Row[] }>();
     answerPages({ 1: { rows: titles(10), next: true }, 2: second.promise });
     showNotifications();
     await screen.findByText('إشعار 10');
@@ -187,7 +167,7 @@ describe('NotificationsPage', () => {
     });
     scrollToEnd(0);
     await act(async () => {
-      second.release({ rows: titles(2, 11) });
+      second.resolve({ rows: titles(2, 11) });
       await second.promise;
     });
     await waitFor(() => {
@@ -323,7 +303,7 @@ describe('NotificationsPage', () => {
   });
 
   it('changes nothing when its page arrives after the screen has closed', async () => {
-    const first = held<{ rows: Row[] }>();
+    const first = deferred<{ rows: Row[] }>();
     answerPages({ 1: first.promise });
     const { navigator } = showNotifications();
     await waitFor(() => {
@@ -333,7 +313,7 @@ describe('NotificationsPage', () => {
       navigator.pop();
     });
     await act(async () => {
-      first.release({ rows: titles(1) });
+      first.resolve({ rows: titles(1) });
       await first.promise;
     });
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);

@@ -1,19 +1,19 @@
 import { BellOff } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator } from '../../platform/navigation/navigationRegistry';
-import { NotificationApi } from '../../services/notifications/notificationApi';
+import { NotificationApi } from '../../data/api/notificationApi';
 import { notificationStoreBinding } from '../../stores/notificationStore';
 import { ToastHelper } from '../../utils/feedback/toastHelper';
 import { Logger } from '../../utils/logger/logger';
 import { NavigationHelper, type ItemKind } from '../../utils/navigation/navigationHelper';
 import { CustomAppBar } from '../../widgets/appBar/CustomAppBar';
+import { appBarPresets } from '../../widgets/appBar/appBarPresets';
 import { showCustomDialog } from '../../widgets/dialogs/showCustomDialog';
 import { useStillOnScreen } from '../../widgets/postCard/useStillOnScreen';
 import { PullToRefresh } from '../../widgets/pullToRefresh/PullToRefresh';
 import { CustomSpinner } from '../../widgets/spinner/CustomSpinner';
 import { openExternalLink } from '../webView/openExternalLink';
 import { NotificationCard } from './NotificationCard';
-import { requestNotificationPage } from './notificationPageRequest';
 import { NotificationsFeed, type FeedLoadOutcome } from './notificationsFeed';
 import type { NotificationTarget } from './notificationTarget';
 import { useForegroundPush } from './useForegroundPush';
@@ -29,7 +29,10 @@ const LISTING_TEXTS: Record<ItemKind, { label: string; badId: string; failed: st
 };
 
 const createFeed = () =>
-  new NotificationsFeed(requestNotificationPage, () => NotificationApi.deleteAllNotifications());
+  new NotificationsFeed(
+    (page) => NotificationApi.fetchNotifications(page),
+    () => NotificationApi.deleteAllNotifications(),
+  );
 
 function nearEnd(element: Element): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE_PX;
@@ -146,15 +149,8 @@ export default function NotificationsPage() {
   return (
     <div className="notifications-page">
       <CustomAppBar
-        showFavorites={false}
-        showSearch={false}
-        showNotifications
-        showHelp={false}
-        showSort={false}
-        showAddAd={false}
-        showDeleteNotifications
+        {...appBarPresets.notifications}
         onDeleteNotifications={() => void confirmDeleteAll()}
-        showLogo
       />
       <div ref={list} className="notifications-page__content">
         {busy ? (

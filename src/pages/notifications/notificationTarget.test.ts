@@ -34,9 +34,9 @@ describe('notificationTarget', () => {
 
 describe('formatNotificationDate', () => {
   it.each([
-    [new Date(2024, 2, 5, 23, 59), '05/03/2024'],
-    [new Date(2026, 11, 31, 0, 0), '31/12/2026'],
-  ])('writes %s as %s', (date, text) => {
+    [{ year: 2024, month: 3, day: 5 }, '05/03/2024'],
+    [{ year: 2026, month: 12, day: 31 }, '31/12/2026'],
+  ])('writes %j as %s', (date, text) => {
     expect(formatNotificationDate(date)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import type { CalendarDate } from '../../data/models/isoDateTime';
 import type { NotificationItem } from '../../data/models/notificationItem';
 import { externalAddress, parseListingId } from '../../services/notifications/pushRouting';
 import type { ItemKind } from '../../utils/navigation/navigationHelper';
@@ -38,7 +39,7 @@ export function notificationTarget({
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** Day/month/year on the device's calendar: 5 March 2024 is "05/03/2024". */
-export function formatNotificationDate(date: Date): string {
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${String(date.getFullYear())}`;
+/** Day/month/year: 5 March 2024 is "05/03/2024". */
+export function formatNotificationDate({ year, month, day }: CalendarDate): string {
+  return `${twoDigits(day)}/${twoDigits(month)}/${String(year)}`;
 }

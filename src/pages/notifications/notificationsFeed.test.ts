@@ -1,9 +1,8 @@
 import { NotificationItem } from '../../data/models/notificationItem';
-import type { NotificationPage } from '../../services/notifications/notificationAnswers';
+import type { NotificationPage } from '../../data/api/notificationAnswers';
 import { NotificationsFeed } from './notificationsFeed';
 
-const item = (title: string) =>
-  new NotificationItem({ title, body: '', type: 'general', content: '', createdAt: new Date(0) });
+const item = (title: string) => NotificationItem.fromJson({ title, type: 'general' });
 
 const page = (titles: string[], next: string | null = null): NotificationPage => ({
   notifications: titles.map(item),

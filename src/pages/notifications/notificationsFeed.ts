@@ -1,6 +1,6 @@
 import type { NotificationItem } from '../../data/models/notificationItem';
-import { ObservableStore } from '../../platform/store/observableStore';
-import type { NotificationPage } from '../../services/notifications/notificationAnswers';
+import { ObservableStore } from '../../stores/core/observableStore';
+import type { NotificationPage } from '../../data/api/notificationAnswers';
 import { Logger } from '../../utils/logger/logger';
 
 /** One page, or null when it could not be had. */

@@ -1,8 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderEntryScreens, setUpEntryApi, type Reply } from '../login/testing/entryTestBed';
+import { entryPageOf } from '../../test/entryScreens';
+import { deferred } from '../../test/deferred';
+import { renderScreen } from '../../test/renderScreen';
+import { setUpApiTestServer, type Answer, type ReceivedRequest } from '../../test/apiTestServer';
+import { takeStartDecision, type StartRoute } from '../splash/startDecision';
 
-const api = setUpEntryApi();
+const api = setUpApiTestServer();
 
 const LOGIN_ROUTE = { name: '/login' };
 const CODE_ROUTE = {
@@ -12,8 +16,8 @@ const CODE_ROUTE = {
 const WRONG_CODE = 'رمز التحقق غير صحيح';
 
 function signInAnswer(code: string) {
-  return (body: unknown) =>
-    (body as { otp_number?: unknown }).otp_number === code
+  return (request: ReceivedRequest) =>
+    (request.json as { otp_number?: unknown }).otp_number === code
       ? { json: { success: true, message: 'تم تسجيل الدخول', access_token: '1|secret' } }
       : { json: { success: false, message: WRONG_CODE } };
 }
@@ -21,7 +25,7 @@ function signInAnswer(code: string) {
 function setUp() {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-  const bed = renderEntryScreens([LOGIN_ROUTE, CODE_ROUTE]);
+  const bed = renderScreen({ stack: [LOGIN_ROUTE, CODE_ROUTE], pageOf: entryPageOf });
   const field = screen.getByRole('textbox', { name: 'رمز التحقق' });
   const boxes = () =>
     [...document.querySelectorAll('[data-box]')].map((box) => box.textContent).join('|');
@@ -124,8 +128,48 @@ describe('OtpValidationPage', () => {
     expect(
       api.sent('/loginWithOtp').map((body) => (body as { otp_number: string }).otp_number),
     ).toEqual(['123457', '123456']);
-    expect(api.device.secureStorage.values.get('auth_token')).toBe('1|secret');
+    expect(api.device().secureStorage.values.get('auth_token')).toBe('1|secret');
   });
+
+  it.each([
+    ['before the answer comes', 'answer'],
+    ['while the token is being stored', 'token'],
+  ] as const)(
+    'keeps nothing of a sign-in when back is pressed %s: login shows and a restart opens onboarding',
+    async (_when, backAt) => {
+      const answered = deferred();
+      api.answer('/loginWithOtp', async (): Promise<Answer> => {
+        await answered.promise;
+        return { json: { success: true, access_token: '1|secret', user_id: 7 } };
+      });
+      const { user, field, navigator, stack } = setUp();
+      const storage = api.device().secureStorage;
+      const write = storage.write.bind(storage);
+      vi.spyOn(storage, 'write').mockImplementation(async (key, value) => {
+        if (backAt === 'token' && key === 'auth_token') await navigator.maybePop();
+        return write(key, value);
+      });
+      await user.click(field);
+      await user.paste('123456');
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(api.sent('/loginWithOtp')).toHaveLength(1);
+
+      if (backAt === 'answer') await user.click(screen.getByRole('button', { name: 'رجوع' }));
+      answered.resolve();
+      await waitFor(() => {
+        expect(screen.getByRole('button', { name: 'إرسال الكود' })).not.toHaveAttribute(
+          'aria-busy',
+          'true',
+        );
+      });
+
+      expect(stack().map((route) => route.name)).toEqual(['/login']);
+      expect([...storage.values.keys()]).toEqual([]);
+      let start: StartRoute | null = null;
+      await takeStartDecision({ isShown: () => true, replaceWith: (route) => (start = route) });
+      expect(start).toBe('/onboarding');
+    },
+  );
 
   it('offers a resend after 60 s, sends the country, phone and parent, and counts again', async () => {
     api.answer('/requestOtp', { json: { success: true, message: 'أرسلنا رمزاً جديداً' } });
@@ -149,7 +193,7 @@ describe('OtpValidationPage', () => {
   });
 
   it('says it is sending while a resend runs and keeps the link after a failure', async () => {
-    api.answer('/requestOtp', async (): Promise<Reply> => {
+    api.answer('/requestOtp', async (): Promise<Answer> => {
       await new Promise((resolve) => setTimeout(resolve, 500));
       return 'networkError';
     });

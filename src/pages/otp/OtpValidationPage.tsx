@@ -7,9 +7,9 @@ import { Logger } from '../../utils/logger/logger';
 import { OtpInput } from '../../widgets/otpInput/OtpInput';
 import { OTP_LENGTH, type OtpChange } from '../../widgets/otpInput/otpCode';
 import { dialCodeOf } from '../../widgets/phoneField/countries';
-import { EntrySubmitButton } from '../login/EntryControls';
-import { EntryLayout } from '../login/EntryLayout';
-import { useSingleFlight } from '../login/useSingleFlight';
+import { EntrySubmitButton } from '../entry/EntryControls';
+import { EntryLayout } from '../entry/EntryLayout';
+import { useSingleFlight } from '../entry/useSingleFlight';
 import { formatPhoneNumber } from './phoneGrouping';
 import { signInPushToken } from './signInPushToken';
 import { useResendCountdown } from './useResendCountdown';
@@ -57,12 +57,11 @@ export default function OtpValidationPage({ phone, countryCode, parent }: OtpVal
       return;
     }
     Logger.log(`🔐 OTP Validation: Verifying the code for the ${parent} road`);
-    const result = await authStore.loginWithOtp({
-      phone,
-      otp_number: code,
-      country_code: countryCode,
-      firebase: signInPushToken(),
-    });
+    // Back while verifying discards the sign-in: no session may outlive this screen unseen.
+    const result = await authStore.loginWithOtp(
+      { phone, otp_number: code, country_code: countryCode, firebase: signInPushToken() },
+      isShown,
+    );
     if (!isShown()) return;
     if (result.success) {
       if (navigator.isCurrent(route.id)) void navigator.pushReplacementNamed('/home');

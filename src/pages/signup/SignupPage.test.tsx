@@ -1,9 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Environment } from '../../config/environment';
-import { renderEntryScreens, setUpEntryApi, topLayer } from '../login/testing/entryTestBed';
+import { entryPageOf } from '../../test/entryScreens';
+import { renderScreen, topPage } from '../../test/renderScreen';
+import { setUpApiTestServer } from '../../test/apiTestServer';
 
-const api = setUpEntryApi();
+const api = setUpApiTestServer();
 
 const TITLES = [
   { id: 1, name: 'مهندس' },
@@ -12,7 +14,7 @@ const TITLES = [
 ];
 
 async function showSignup(stack = [{ name: '/onboarding' }, { name: '/signup' }]) {
-  const bed = renderEntryScreens(stack);
+  const bed = renderScreen({ stack, pageOf: entryPageOf });
   const number = await screen.findByRole('textbox', { name: 'رقم الهاتف' });
   await waitFor(() => {
     expect(api.sent('/job_titles')).toHaveLength(1);
@@ -48,7 +50,7 @@ describe('SignupPage', () => {
 
     await chooseJobTitle('وسيط عقاري');
     expect(screen.getByRole('button', { name: 'المسمى الوظيفي: وسيط عقاري' })).toBeInTheDocument();
-    expect(topLayer().querySelector('main')).toHaveFocus();
+    expect(topPage().querySelector('main')).toHaveFocus();
     expect(submit).toBeEnabled();
     await userEvent.click(screen.getByRole('button', { name: 'إزالة المسمى الوظيفي' }));
     expect(submit).toBeDisabled();

@@ -9,7 +9,7 @@ import { FirebaseMessagingService } from '../../services/notifications/firebaseM
 import { DevConsole } from '../../utils/devConsole';
 import { Logger } from '../../utils/logger/logger';
 import { OVERALL_LIMIT_MS, STALL_LIMIT_MS } from './playToEnd';
-import SplashPage from './SplashPage';
+import SplashPage, { START_SCREEN_FADE_MS } from './SplashPage';
 
 let device: FakePlatform;
 
@@ -72,8 +72,15 @@ describe('SplashPage', () => {
     video.dispatchEvent(new Event('ended'));
     await settle();
 
-    expect(routeNames(navigator)).toEqual(['/onboarding']);
+    // Unnamed, so the first screen's own tab does not count as the page it is on.
+    expect(routeNames(navigator)).toEqual([null]);
     expect(screen.getByText('/onboarding')).toBeInTheDocument();
+    const layer = document.querySelector('section[data-route="/onboarding"]');
+    expect(layer).toHaveAttribute('data-phase', 'entering');
+    await settle(START_SCREEN_FADE_MS - 1);
+    expect(layer).toHaveAttribute('data-phase', 'entering');
+    await settle(1);
+    expect(layer).toHaveAttribute('data-phase', 'active');
     const decisions = Logger.entries.filter(
       (entry) => entry.message === '📚 Splash: Executing navigation to Onboarding',
     );
@@ -88,7 +95,8 @@ describe('SplashPage', () => {
     expect(routeNames(navigator)).toEqual(['/']);
     await settle(1);
 
-    expect(routeNames(navigator)).toEqual(['/home']);
+    expect(routeNames(navigator)).toEqual([null]);
+    expect(document.querySelector('section[data-route="/home"]')).toBeInTheDocument();
     expect(Logger.entries.map((entry) => entry.message)).toContain(
       '⚠️ Splash: Video stalled, going on',
     );

@@ -6,6 +6,8 @@ import { takeStartDecision } from './startDecision';
 import './splash.css';
 
 export const SPLASH_VIDEO = 'assets/images/logo_spalsh.mp4';
+/** The first screen fades in over the splash this long. */
+export const START_SCREEN_FADE_MS = 800;
 
 function logGeometry(video: HTMLVideoElement): void {
   const { videoWidth, videoHeight } = video;
@@ -32,7 +34,17 @@ export default function SplashPage() {
     const stopWaiting = playToEnd(video, () => {
       void takeStartDecision({
         isShown: () => shown && navigator.isOnStack(route.id),
-        replaceWith: (name) => void navigator.pushReplacementNamed(name),
+        // Built without its name: a tab bar on it then sees no tab of its own and opens a fresh one.
+        replaceWith: (name) => {
+          const page = navigator.pageNamed(name);
+          if (!page) return;
+          void navigator.pushReplacement({
+            ...page,
+            name: null,
+            screen: name,
+            fadeInMs: START_SCREEN_FADE_MS,
+          });
+        },
       });
     });
     return () => {

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { isNativePlatform } from '../../platform/runtime';
 import { AuthStore } from '../../stores/authStore';
 import { Logger } from '../../utils/logger/logger';
-import { renderScreen, setUpFakeDevice } from '../more/testing/screenTestBed';
+import { setUpFakeDevice } from '../../test/fakeDevice';
+import { renderScreen } from '../../test/renderScreen';
 import SupportPage from './SupportPage';
 import { OFFICE_WEB_MAP_URL } from './supportLinks';
 
@@ -28,7 +29,10 @@ beforeEach(() => {
 });
 
 function showSupport(phone: string | null) {
-  renderScreen('/support_page', () => <SupportPage />, { authStore: new SupportStore(phone) });
+  renderScreen({
+    screen: { name: '/support_page', build: () => <SupportPage /> },
+    authStore: new SupportStore(phone),
+  });
 }
 
 /** The launcher answers each address with `open(address)`: true opened, false nothing could. */

@@ -5,6 +5,7 @@ import { authStoreBinding } from '../../stores/authStore';
 import { ToastHelper } from '../../utils/feedback/toastHelper';
 import { Logger } from '../../utils/logger/logger';
 import { CustomAppBar } from '../../widgets/appBar/CustomAppBar';
+import { appBarPresets } from '../../widgets/appBar/appBarPresets';
 import { CustomButton } from '../../widgets/button/CustomButton';
 import officePicture from './assets/office.svg';
 import { dialLink, dialNumber, officeMapLinks, supportDigits, whatsAppLink } from './supportLinks';
@@ -83,16 +84,7 @@ export default function SupportPage() {
 
   return (
     <div className="support-page">
-      <CustomAppBar
-        showFavorites
-        showSearch
-        showNotifications
-        showHelp
-        showSort={false}
-        showAddAd={false}
-        showDeleteNotifications={false}
-        showLogo
-      />
+      <CustomAppBar {...appBarPresets.main} />
       <main className="support-page__content">
         <Headset className="support-page__icon" aria-hidden />
         <h1 className="support-page__title">المساعدة والدعم</h1>

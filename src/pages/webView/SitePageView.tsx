@@ -12,7 +12,7 @@ interface Props {
 
 // The application's own look for the page's text; the page's style sheets may override it.
 const BASE_STYLE = `
-  :host { display: block; contain: content; }
+  :host { display: block; }
   .site-page { padding: 16px; line-height: 1.8; overflow-wrap: anywhere; }
   .site-page img { max-inline-size: 100%; block-size: auto; }
 `;

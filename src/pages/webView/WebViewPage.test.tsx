@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Environment } from '../../config/environment';
 import { Logger } from '../../utils/logger/logger';
-import { renderScreen, SignedInAuthStore, setUpFakeDevice } from '../more/testing/screenTestBed';
+import { MAX_PAGE_BYTES } from './sitePageRequest';
+import { deferred } from '../../test/deferred';
+import { setUpFakeDevice } from '../../test/fakeDevice';
+import { MEMBER, renderScreen } from '../../test/renderScreen';
 import WebViewPage from './WebViewPage';
 
 const INFO_PAGE = `<!doctype html><html><head><style>h1 { color: brown; }</style></head><body>
@@ -54,24 +57,22 @@ function answerInfoPage(...replies: Reply[]) {
 const ok: Reply = () => HttpResponse.html(INFO_PAGE);
 
 function deferredReply(): { reply: Reply; release: () => void } {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const held = deferred();
   return {
     reply: async () => {
-      await held;
+      await held.promise;
       return HttpResponse.html(INFO_PAGE);
     },
     release: () => {
-      release();
+      held.resolve();
     },
   };
 }
 
 function showPage(url: string, { signedIn = true } = {}) {
-  return renderScreen('/webview', () => <WebViewPage url={url} />, {
-    authStore: signedIn ? new SignedInAuthStore() : undefined,
+  return renderScreen({
+    screen: { name: '/webview', build: () => <WebViewPage url={url} /> },
+    user: signedIn ? MEMBER : undefined,
   });
 }
 
@@ -126,6 +127,11 @@ describe('WebViewPage', () => {
       'a dropped connection',
       () => HttpResponse.error(),
       'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت',
+    ],
+    [
+      'a page over 1 MB',
+      () => HttpResponse.html('a'.repeat(MAX_PAGE_BYTES + 1)),
+      'تعذر تحميل المحتوى',
     ],
   ])(
     'shows the error view with its description on %s, and its retry loads again',

@@ -5,6 +5,7 @@ import { authStoreBinding } from '../../stores/authStore';
 import { Logger } from '../../utils/logger/logger';
 import { maskUrl } from '../../utils/masking/maskSecrets';
 import { CustomAppBar } from '../../widgets/appBar/CustomAppBar';
+import { appBarPresets } from '../../widgets/appBar/appBarPresets';
 import { useStillOnScreen } from '../../widgets/postCard/useStillOnScreen';
 import { PullToRefresh } from '../../widgets/pullToRefresh/PullToRefresh';
 import { CustomSpinner } from '../../widgets/spinner/CustomSpinner';
@@ -69,16 +70,7 @@ export default function WebViewPage({ url }: WebViewPageProps) {
 
   return (
     <div className="web-view-page">
-      <CustomAppBar
-        showFavorites={signedIn}
-        showSearch={signedIn}
-        showNotifications={signedIn}
-        showHelp={signedIn}
-        showSort={false}
-        showAddAd={false}
-        showDeleteNotifications={false}
-        showLogo
-      />
+      <CustomAppBar {...(signedIn ? appBarPresets.main : appBarPresets.signedOut)} />
       <div ref={body} className="web-view-page__body">
         {state.hasError ? (
           <ErrorView message={state.errorMessage} onRetry={retry} />

@@ -1,7 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Environment } from '../../config/environment';
-import { CONNECTION_FAILED, requestSitePage, statusFailure, TIMED_OUT } from './sitePageRequest';
+import {
+  CONNECTION_FAILED,
+  MAX_PAGE_BYTES,
+  requestSitePage,
+  statusFailure,
+  TIMED_OUT,
+} from './sitePageRequest';
 
 const PAGE = new URL('https://api.lunesk.test/info.html#app-fees');
 const server = setupServer();
@@ -56,6 +62,20 @@ describe('requestSitePage', () => {
       kind: 'failed',
       description,
     });
+  });
+
+  // Sizes are bytes of the body as sent: each "ش" takes two of them.
+  it.each([
+    ['exactly the limit', true, 'a'.repeat(MAX_PAGE_BYTES), {}],
+    ['one byte over', false, 'a'.repeat(MAX_PAGE_BYTES + 1), {}],
+    ['over in bytes, under in characters', false, 'ش'.repeat(MAX_PAGE_BYTES / 2 + 1), {}],
+    ['a declared length over', false, 'a', { 'content-length': String(MAX_PAGE_BYTES + 1) }],
+  ])('a body of %s is loaded: %s', async (_case, loads, body, headers) => {
+    answer(() => HttpResponse.html(body, { headers }));
+    const answered = await requestSitePage(PAGE, new AbortController().signal);
+    expect(answered).toEqual(
+      loads ? { kind: 'loaded', html: body } : { kind: 'failed', description: '' },
+    );
   });
 
   it('is cancelled when the caller gives it up', async () => {

@@ -9,6 +9,10 @@ export type SitePageAnswer =
 
 export const CONNECTION_FAILED = 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت';
 export const TIMED_OUT = 'انتهت مهلة تحميل الصفحة';
+/** A larger page is not shown: it would hold the screen up while being laid out. */
+export const MAX_PAGE_BYTES = 1024 * 1024;
+// Too large a page has nothing more to tell than the error view's own words.
+const TOO_LARGE: SitePageAnswer = { kind: 'failed', description: '' };
 const TIME_OUT = Symbol('site page time-out');
 
 export const statusFailure = (status: number) => `تعذر تحميل الصفحة (الرمز ${String(status)})`;
@@ -36,7 +40,8 @@ export async function requestSitePage(page: URL, cancel: AbortSignal): Promise<S
       signal: controller.signal,
     });
     if (!response.ok) return { kind: 'failed', description: statusFailure(response.status) };
-    return { kind: 'loaded', html: await response.text() };
+    const html = await boundedText(response, MAX_PAGE_BYTES);
+    return html === null ? TOO_LARGE : { kind: 'loaded', html };
   } catch {
     if (cancel.aborted) return { kind: 'cancelled' };
     const timedOut = controller.signal.reason === TIME_OUT;
@@ -45,4 +50,33 @@ export async function requestSitePage(page: URL, cancel: AbortSignal): Promise<S
     clearTimeout(timer);
     cancel.removeEventListener('abort', onCancel);
   }
+}
+
+// Giving the rest of the body up needs no answer; some streams never give one.
+const ignore = () => undefined;
+
+/** The body as UTF-8 text, read no further than `limit` bytes; null beyond them. */
+async function boundedText(response: Response, limit: number): Promise<string | null> {
+  // A compressed body's declared length is its compressed size, never more than the text's.
+  if (Number(response.headers.get('content-length')) > limit) {
+    void response.body?.cancel().catch(ignore);
+    return null;
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(ignore);
+      return null;
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }

@@ -44,9 +44,15 @@ export interface DeviceInfoPort {
   read(): Promise<DeviceFacts>;
 }
 
+/** In an external application, or the way the platform opens addresses by default. */
+export type LaunchMode = 'externalApplication' | 'platformDefault';
+
 export interface UrlLauncherPort {
-  /** Opens the address in an external application; false when nothing could open it. */
-  openExternal(url: string): Promise<boolean>;
+  /**
+   * Opens the address outside the app's own pages, in an external application unless another
+   * mode is asked for; false when nothing could open it.
+   */
+  openExternal(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
 export interface OrientationPort {

@@ -1,7 +1,15 @@
-import { Suspense, useMemo, useSyncExternalStore, type ErrorInfo } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ErrorInfo,
+} from 'react';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { RouteContext } from './routeContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { useTapShield, watchTapEnds } from './tapShield';
 import './navigator.css';
 
 interface Props {
@@ -13,6 +21,7 @@ interface Props {
 export function NavigatorView({ navigator, onRouteError }: Props) {
   const { layers } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const coveredBelow = lastSettledOpaqueIndex(layers);
+  useEffect(watchTapEnds, []);
   return (
     <div className="navigator">
       {layers.map((route, index) => (
@@ -40,20 +49,27 @@ function RouteLayer({
   onRouteError: Props['onRouteError'];
 }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const entering = route.phase === 'entering';
+  const shielded = useTapShield(route);
   return (
     <section
       className="route-layer"
       data-phase={route.phase}
-      data-route={route.name ?? undefined}
+      data-route={route.screen ?? undefined}
       data-opaque={route.opaque}
       hidden={covered || undefined}
       inert={route.phase === 'exiting' || covered || undefined}
+      style={
+        entering ? ({ '--route-transition': `${route.fadeInMs}ms` } as CSSProperties) : undefined
+      }
     >
       <RouteContext.Provider value={scope}>
         <RouteErrorBoundary onError={onRouteError}>
           <Suspense fallback={null}>{route.content}</Suspense>
         </RouteErrorBoundary>
       </RouteContext.Provider>
+      {/* Taps aimed at the screens this one replaced must not land here. */}
+      {shielded && <div className="route-layer__tap-shield" aria-hidden />}
     </section>
   );
 }

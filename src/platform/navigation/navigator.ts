@@ -7,6 +7,10 @@ export interface PageSpec {
   build: () => ReactNode;
   /** Dialogs and sheets are not opaque: the page below stays visible under them. */
   opaque?: boolean;
+  /** This page's own fade-in length, in place of the navigator's. */
+  fadeInMs?: number;
+  /** The route-table screen an unnamed page shows, to label its layer. */
+  screen?: string;
 }
 
 export type RoutePhase = 'entering' | 'active' | 'exiting';
@@ -14,10 +18,15 @@ export type RoutePhase = 'entering' | 'active' | 'exiting';
 export interface RouteEntry {
   readonly id: number;
   readonly name: string | null;
+  /** The named screen the route shows, even when the route itself has no name. */
+  readonly screen: string | null;
   readonly args: unknown;
   readonly opaque: boolean;
   readonly content: ReactNode;
   readonly phase: RoutePhase;
+  readonly fadeInMs: number;
+  /** Pushed in place of other routes: a tap aimed at those must not land on this one. */
+  readonly replacing: boolean;
 }
 
 /** Answers false to keep the route on screen when the user goes back. */
@@ -68,6 +77,11 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
+  /** The page the route table builds for `name`, or null when the name yields no route. */
+  pageNamed(name: string, args?: unknown): PageSpec | null {
+    return this.resolve(name, args);
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const page = this.resolve(name, args);
     return page ? this.push<T>(page) : Promise.resolve(undefined);
@@ -87,7 +101,7 @@ export class AppNavigator {
   /** Puts the page in place of the top route, which is removed with no result. */
   pushReplacement<T = unknown>(page: PageSpec): Promise<T | undefined> {
     const replaced = this.stack.pop();
-    const { promise } = this.add<T>(page);
+    const { promise } = this.add<T>(page, true);
     if (replaced) this.retire(replaced, undefined);
     this.changed();
     return promise;
@@ -105,7 +119,7 @@ export class AppNavigator {
   /** Removes routes from the top until `keep` accepts one, then pushes the page. */
   pushAndRemoveUntil<T = unknown>(page: PageSpec, keep: RoutePredicate): Promise<T | undefined> {
     const removed = this.removeUntil(keep);
-    const { promise } = this.add<T>(page);
+    const { promise } = this.add<T>(page, true);
     removed.forEach((route) => {
       this.retire(route, undefined);
     });
@@ -185,20 +199,24 @@ export class AppNavigator {
     return page;
   }
 
-  private add<T>(page: PageSpec): { promise: Promise<T | undefined> } {
+  private add<T>(page: PageSpec, replacing = false): { promise: Promise<T | undefined> } {
     let complete: (result: unknown) => void = () => undefined;
     const promise = new Promise<T | undefined>((resolve) => {
       complete = (result) => {
         resolve(result as T | undefined);
       };
     });
+    const fadeInMs = page.fadeInMs ?? this.transitionMs;
     const entry: RouteEntry = {
       id: this.nextId++,
       name: page.name,
+      screen: page.screen ?? page.name,
       args: page.args,
       opaque: page.opaque ?? true,
       content: page.build(),
-      phase: this.transitionMs > 0 ? 'entering' : 'active',
+      phase: fadeInMs > 0 ? 'entering' : 'active',
+      fadeInMs,
+      replacing,
     };
     const route: LiveRoute = { entry, complete, guards: [] };
     this.stack.push(route);
@@ -207,7 +225,7 @@ export class AppNavigator {
         if (route.entry.phase !== 'entering') return;
         route.entry = { ...route.entry, phase: 'active' };
         this.changed();
-      }, this.transitionMs);
+      }, fadeInMs);
     }
     return { promise };
   }

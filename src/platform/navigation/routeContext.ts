@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { AppNavigator, PopGuard, RouteEntry } from './navigator';
 
 export interface RouteScope {
@@ -19,10 +19,4 @@ export function useRoute(): RouteScope {
 export function usePopGuard(guard: PopGuard): void {
   const { navigator, route } = useRoute();
   useEffect(() => navigator.addPopGuard(route.id, guard), [navigator, route.id, guard]);
-}
-
-/** True while the calling screen's route is the top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  const { navigator, route } = useRoute();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.isCurrent(route.id));
 }

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../../utils/json';
+
 /** The notification part of a push: what the system tray shows. */
 export interface PushNotificationPart {
   title: string | null;
@@ -58,9 +60,7 @@ export function isFirebaseConfigured(options: FirebaseAppOptions): boolean {
 
 /** A plain object as a map; anything else as an empty one. */
 export function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? { ...(value as Record<string, unknown>) }
-    : {};
+  return isJsonObject(value) ? { ...value } : {};
 }
 
 export function textOrNull(value: unknown): string | null {

@@ -7,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { appNavigator } from '../../platform/navigation/navigationRegistry';
+import { isJsonObject } from '../../utils/json';
 import { Logger } from '../../utils/logger/logger';
 import { SecureStorage } from '../storage/secureStorage';
 import { errorDump, requestDump, responseDump } from './interceptorDumps';
@@ -107,11 +108,7 @@ async function handleFailure(
 }
 
 function isUnauthenticated(body: unknown): boolean {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    (body as { message?: unknown }).message === 'Unauthenticated'
-  );
+  return isJsonObject(body) && body.message === 'Unauthenticated';
 }
 
 function replaceStackWithLogin(): void {

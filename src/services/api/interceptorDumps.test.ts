@@ -107,14 +107,15 @@ describe('responseDump', () => {
       status: 201,
       method: 'post',
       uri: 'https://api.test/api/x?token=abc&rand=1',
-      headers: { 'set-cookie': ['a=1', 'b=2'], 'x-refresh-token': 'r' },
+      headers: { vary: ['Accept', 'Origin'], 'set-cookie': ['a=1', 'b=2'], 'x-refresh-token': 'r' },
       body: undefined,
     });
     expect(lines.slice(2, -2)).toEqual([
       `✅ RESPONSE: 201 POST https://api.test/api/x?token=***HIDDEN***&rand=1`,
       `✅ ${rule}`,
       '📨 RESPONSE HEADERS:',
-      '   set-cookie: a=1, b=2',
+      '   vary: Accept, Origin',
+      '   set-cookie: ***HIDDEN***',
       '   x-refresh-token: ***HIDDEN***',
     ]);
   });

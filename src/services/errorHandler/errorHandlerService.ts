@@ -66,14 +66,17 @@ export class ErrorHandlerService {
     try {
       ErrorHandlerService.errorScreen = setup.errorScreen;
       ErrorHandlerService.removeHooks = [
-        listenForUncaughtErrors(window, (error, stackTrace) => {
-          void ErrorHandlerService.handleMainThreadError(error, stackTrace);
+        listenForUncaughtErrors(window, {
+          inputCallback: (error) => {
+            ErrorHandlerService.handleFrameworkError(error);
+          },
+          mainThread: (error, stackTrace) => {
+            void ErrorHandlerService.handleMainThreadError(error, stackTrace);
+          },
         }),
         listenForUnhandledRejections(window, ErrorHandlerService.handlePlatformError),
       ];
-      setup.addZoneErrorHandler((error, stackTrace) => {
-        void ErrorHandlerService.handleZoneError(error, stackTrace);
-      });
+      setup.addZoneErrorHandler(ErrorHandlerService.onZoneError);
       ErrorHandlerService._isInitialized = true;
       Logger.log('✅ ErrorHandlerService initialized successfully');
     } catch (error) {
@@ -124,6 +127,11 @@ export class ErrorHandlerService {
     await ErrorHandlerService._sendErrorReport(error, 'MainThreadError', stackTrace);
     ErrorHandlerService._showErrorScreen(error, 'Application Error', stackTrace);
   }
+
+  // One function for every initialisation, so that the scope holds it once.
+  private static onZoneError: ZoneErrorHandler = (error, stackTrace) => {
+    void ErrorHandlerService.handleZoneError(error, stackTrace);
+  };
 
   /** What escapes the start-up's guarded scope. */
   static async handleZoneError(error: unknown, stackTrace: string | null): Promise<void> {

@@ -1,6 +1,6 @@
 import { Logger } from '../../utils/logger/logger';
 import { firebaseMessagingBackgroundHandler } from './firebaseMessagingBackgroundHandler';
-import { pushMessage } from './fixtures/notificationTestBed';
+import { pushMessage } from '../../test/notificationTestBed';
 
 describe('firebaseMessagingBackgroundHandler', () => {
   beforeEach(() => {

@@ -4,7 +4,7 @@ import {
   pushMessage,
   settle,
   type NotificationTestBed,
-} from './fixtures/notificationTestBed';
+} from '../../test/notificationTestBed';
 import { FirebaseMessagingService } from './firebaseMessagingService';
 
 let bed: NotificationTestBed;
@@ -279,7 +279,34 @@ describe('handleNotificationTap', () => {
 
     bed.fake.failures.add('urlLauncher');
     await service().handleNotificationTap({ payload });
-    expect(bed.logLines()).toContain('❌ Error launching URL: Error: urlLauncher unavailable');
+    expect(bed.logLines()).toEqual(
+      expect.arrayContaining([
+        '❌ Error launching URL: Error: urlLauncher unavailable',
+        '❌ Fallback launch also failed: Error: urlLauncher unavailable',
+      ]),
+    );
     expect(bed.opened()).toEqual([]);
   });
+
+  it.each([
+    ['answers that it cannot', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('no activity'))],
+  ])(
+    'opens an address in the default mode once the external application %s',
+    async (_case, first) => {
+      const openExternal = vi.fn((_url: string, mode?: string) =>
+        mode === 'platformDefault' ? Promise.resolve(true) : first(),
+      );
+      bed.fake.urlLauncher.openExternal = openExternal;
+      await service().handleNotificationTap({
+        payload: '{"notification_type":"url","content":"https://lunesk.example/x"}',
+      });
+      expect(openExternal.mock.calls).toEqual([
+        ['https://lunesk.example/x'],
+        ['https://lunesk.example/x', 'platformDefault'],
+      ]);
+      expect(bed.logLines()).toContain('✅ URL launched: https://lunesk.example/x');
+      expect(bed.opened()).toEqual([]);
+    },
+  );
 });

@@ -261,13 +261,29 @@ export class FirebaseMessagingService {
     }
   }
 
-  /** Addresses from pushes always open outside the app. */
+  /**
+   * Addresses from pushes open outside the app: in an external application, or else once more
+   * in the platform's default mode. One that opens in neither opens nothing else.
+   */
   private async openUrl(url: string): Promise<void> {
+    const launcher = platform().urlLauncher;
     try {
-      const opened = await platform().urlLauncher.openExternal(url);
-      Logger.log(opened ? `✅ URL launched: ${url}` : `❌ Cannot launch URL: ${url}`);
+      if (await launcher.openExternal(url)) {
+        Logger.log(`✅ URL launched: ${url}`);
+        return;
+      }
+      Logger.log(`❌ Cannot launch URL: ${url}`);
     } catch (error) {
       Logger.log(`❌ Error launching URL: ${String(error)}`);
+    }
+    try {
+      if (await launcher.openExternal(url, 'platformDefault')) {
+        Logger.log(`✅ URL launched: ${url}`);
+        return;
+      }
+      Logger.log(`❌ Fallback launch also failed: ${url}`);
+    } catch (error) {
+      Logger.log(`❌ Fallback launch also failed: ${String(error)}`);
     }
   }
 

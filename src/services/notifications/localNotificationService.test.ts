@@ -3,7 +3,7 @@ import {
   pushMessage,
   settle,
   type NotificationTestBed,
-} from './fixtures/notificationTestBed';
+} from '../../test/notificationTestBed';
 import { FirebaseMessagingService } from './firebaseMessagingService';
 import { LocalNotificationService } from './localNotificationService';
 

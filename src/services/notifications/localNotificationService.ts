@@ -6,7 +6,6 @@ import type { AppNavigator } from '../../platform/navigation/navigator';
 import { appNavigator } from '../../platform/navigation/navigationRegistry';
 import { platform } from '../../platform/ports';
 import { Logger } from '../../utils/logger/logger';
-import { FirebaseMessagingService } from './firebaseMessagingService';
 import { idsInUse } from './idsInUse';
 import { chatNotificationId } from './notificationIds';
 
@@ -36,6 +35,12 @@ function registeredNavigator(): AppNavigator | null {
 export class LocalNotificationService {
   private static isInitialized = false;
   private static previousChatId: number | null = null;
+  private static pushTapHandler: ((tap: NotificationTap) => void) | null = null;
+
+  /** Who routes a tap on anything but a chat reply: the push service, set at start-up. */
+  static setPushTapHandler(handler: (tap: NotificationTap) => void): void {
+    LocalNotificationService.pushTapHandler = handler;
+  }
 
   /** Answers whether the service is initialised; a failure is logged and retried next time. */
   static async initialize(): Promise<boolean> {
@@ -100,13 +105,19 @@ export class LocalNotificationService {
       LocalNotificationService.openChat(navigator);
       return;
     }
-    void FirebaseMessagingService.instance.handleNotificationTap(tap);
+    const routePush = LocalNotificationService.pushTapHandler;
+    if (!routePush) {
+      Logger.log('LocalNotificationService: No push tap handler set; not routed');
+      return;
+    }
+    routePush(tap);
   }
 
-  /** Forgets the initialisation and the previous reply's id; for tests. */
+  /** Forgets the initialisation, the previous reply's id and the push tap handler; for tests. */
   static reset(): void {
     LocalNotificationService.isInitialized = false;
     LocalNotificationService.previousChatId = null;
+    LocalNotificationService.pushTapHandler = null;
   }
 
   private static openChat(navigator: AppNavigator): void {

@@ -1,4 +1,4 @@
-import { chatMessage, chatMessages } from '../../data/models/chat/fixtures/chatMessages';
+import { chatMessage, chatMessages } from '../../test/fixtures/chatMessages';
 import { decodeChatHistory, encodeChatHistory } from './chatHistory';
 
 const stored = (n: number) => chatMessage(n).toJson();

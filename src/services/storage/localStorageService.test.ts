@@ -1,4 +1,4 @@
-import { chatMessage, chatMessages } from '../../data/models/chat/fixtures/chatMessages';
+import { chatMessage, chatMessages } from '../../test/fixtures/chatMessages';
 import { createFakePlatform, type FakePlatform } from '../../platform/device/fakePlatform';
 import { setPlatformPorts } from '../../platform/ports';
 import { Logger } from '../../utils/logger/logger';

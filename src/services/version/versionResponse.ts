@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../data/repositories/support/responseBody';
+import { isJsonObject } from '../../utils/json';
 import { parseWholeNumber } from './versionNumbers';
 
 /** The server's announced version: the newest build number and the build that must update. */

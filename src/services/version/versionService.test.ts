@@ -1,11 +1,11 @@
 import { Environment } from '../../config/environment';
-import { setUpRepositoryTestServer } from '../../data/repositories/repositoryTestServer';
+import { setUpApiTestServer } from '../../test/apiTestServer';
 import { createFakePlatform, type FakePlatform } from '../../platform/device/fakePlatform';
 import { setPlatformPorts } from '../../platform/ports';
 import { Logger } from '../../utils/logger/logger';
 import { VersionService, type VersionCheckContext } from './versionService';
 
-const server = setUpRepositoryTestServer();
+const server = setUpApiTestServer();
 let device: FakePlatform;
 let shown: boolean;
 const showUpdateSheet = vi.fn<VersionCheckContext['showUpdateSheet']>();

@@ -1,8 +1,8 @@
 import { Environment } from '../../config/environment';
-import { bodyMessage, isJsonObject } from '../../data/repositories/support/responseBody';
+import { getServerVersion, postAppVersion } from '../../data/api/versionApi';
 import { platform, type PackageInfo } from '../../platform/ports';
+import { bodyMessage, isJsonObject } from '../../utils/json';
 import { Logger } from '../../utils/logger/logger';
-import { ApiService } from '../api/apiService';
 import { versionAction } from './updateDecision';
 import { appVersionNumber } from './versionNumbers';
 import { isVersionAnswer, VersionResponse } from './versionResponse';
@@ -57,7 +57,7 @@ export class VersionService {
 
   async getServerVersion(): Promise<VersionResponse | null> {
     try {
-      const { data } = await ApiService.dio.get<unknown>('/version/get');
+      const { data } = await getServerVersion();
       if (!isJsonObject(data)) throw new TypeError('The version answer is not a JSON object');
       if (!isVersionAnswer(data)) {
         Logger.log(
@@ -110,9 +110,7 @@ export class VersionService {
   }
 
   private async reportVersion(current: number): Promise<void> {
-    const { data } = await ApiService.dio.post<unknown>('/version/set', {
-      version: String(current),
-    });
+    const { data } = await postAppVersion(String(current));
     if (isJsonObject(data) && data.success === true) {
       Logger.log(`✅ VersionService: Server version updated to ${current}`);
     } else {

@@ -1,10 +1,17 @@
 import type { JsonValue } from '../../data/models/json/jsonValue';
-import { isJsonObject } from '../../data/repositories/support/responseBody';
+import { isJsonObject } from '../../utils/json';
 
-/** The "id" of a list entry (or of an object nested in it) when it is a record id, else null. */
+// Share ids may come as texts; only plain decimal digits count.
+const DECIMAL_TEXT = /^[0-9]+$/;
+
+/**
+ * The "id" of a list entry (or of an object nested in it) when it is a record id, else null:
+ * a safe non-negative integer, or a decimal text of one.
+ */
 export function idOf(entry: JsonValue | undefined): number | null {
   if (!isJsonObject(entry)) return null;
-  const id = entry.id;
+  const raw = entry.id;
+  const id = typeof raw === 'string' && DECIMAL_TEXT.test(raw) ? Number(raw) : raw;
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : null;
 }
 

@@ -1,7 +1,7 @@
 import { JsonReader } from '../../data/models/json/jsonReader';
 import { JsonTypeError, describeJsonValue } from '../../data/models/json/jsonTypeError';
 import { copyJsonObject } from '../../data/models/json/jsonValue';
-import { bodyMessage, decodedBody, isRefusal } from '../../data/repositories/support/responseBody';
+import { bodyMessage, decodedBody, isRefusal } from '../../utils/json';
 import type { ReceivedPage } from './pagedList';
 
 /**

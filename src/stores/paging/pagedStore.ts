@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../data/models/json/jsonValue';
-import { ObservableStore } from '../../platform/store/observableStore';
+import { ToastHelper } from '../../utils/feedback/toastHelper';
 import { Logger } from '../../utils/logger/logger';
+import { ObservableStore } from '../core/observableStore';
 import { removeWithRollback, type IsCurrent, type LoadOutcome, type PagedList } from './pagedList';
 
 export type ItemKind = 'share' | 'apartment';
@@ -17,6 +18,8 @@ export interface PagedStoreTexts {
   loadFailed: string;
   loadMoreFailed: string;
   removalFailed: string;
+  /** Shown to the user when an entry cannot be removed at all (it names no record). */
+  unusableEntry: string;
   confirmTitle: string;
   confirmMessage: string;
 }
@@ -165,8 +168,10 @@ export abstract class PagedStore extends ObservableStore {
     const type = this.pendingType;
     if (item === null || type === null || this.isDisposed) return;
     try {
+      const plan = this.removalPlanOrNotice(item, type);
+      if (plan === null) return;
       const outcome = await removeWithRollback({
-        ...this.planRemoval(item, type),
+        ...plan,
         item,
         isCurrent: this.stampLoad(),
         changed: () => {
@@ -182,6 +187,17 @@ export abstract class PagedStore extends ObservableStore {
         this.pendingItem = null;
         this.pendingType = null;
       }
+    }
+  }
+
+  /** The plan, or null after telling the user: nothing leaves the list, nothing is sent. */
+  private removalPlanOrNotice(item: JsonObject, type: ItemKind): RemovalPlan | null {
+    try {
+      return this.planRemoval(item, type);
+    } catch (error) {
+      this.logFailure(this.texts.removalFailed, error);
+      ToastHelper.showToast(this.texts.unusableEntry, true);
+      return null;
     }
   }
 

@@ -2,19 +2,13 @@ import type { JsonObject } from '../../data/models/json/jsonValue';
 import { FavoritesStore } from '../favoritesStore';
 import { OrdersStore } from '../ordersStore';
 import type { ItemKind } from './pagedStore';
-import {
-  countNotifications,
-  fakeDialog,
-  heldReply,
-  failureLines,
-  pageOf,
-  setUpStoreTestApi,
-  type Reply,
-  type Responder,
-} from './storeTestApi';
+import { countNotifications, fakeDialog, pageOf } from '../../test/pagedStoreKit';
+import { deferred } from '../../test/deferred';
+import { failureLines } from '../../test/logLines';
+import { setUpApiTestServer, type Answer, type AnswerFor } from '../../test/apiTestServer';
 import type { TabbedPagedStore } from './tabbedPagedStore';
 
-const api = setUpStoreTestApi();
+const api = setUpApiTestServer();
 
 /** One of the two stores with a list per tab, seen through what both have alike. */
 interface Subject {
@@ -31,7 +25,7 @@ interface StoreCase {
   entry(id: number): JsonObject;
   body(ids: readonly number[], hasMore: boolean): unknown;
   /** Serves the list of each tab. */
-  serveTabs(tabs: Record<ItemKind, Responder>): void;
+  serveTabs(tabs: Record<ItemKind, AnswerFor>): void;
   listPath(kind: ItemKind): string;
   removalPath(kind: ItemKind, id: number): string;
   texts: {
@@ -66,8 +60,10 @@ const CASES: StoreCase[] = [
       data: pageOf(ids, hasMore, (id) => ({ id: id + 1000, favoritable: { id } })),
     }),
     serveTabs(tabs) {
-      api.serve('get', '/favorites', (request) =>
-        tabs[request.query.type === 'apartments' ? 'apartment' : 'share'](request),
+      api.answer(
+        '/favorites',
+        (request) => tabs[request.params.type === 'apartments' ? 'apartment' : 'share'](request),
+        { method: 'get' },
       );
     },
     listPath: () => '/favorites',
@@ -99,8 +95,8 @@ const CASES: StoreCase[] = [
     entry: (id) => ({ id, model_id: id + 1000 }),
     body: (ids, hasMore) => pageOf(ids, hasMore, (id) => ({ id, model_id: id + 1000 })),
     serveTabs(tabs) {
-      api.serve('get', '/share/orders/list', tabs.share);
-      api.serve('get', '/apartment/orders/list', tabs.apartment);
+      api.answer('/share/orders/list', tabs.share, { method: 'get' });
+      api.answer('/apartment/orders/list', tabs.apartment, { method: 'get' });
     },
     listPath: (kind) => `/${kind}/orders/list`,
     removalPath: (_, id) => `/order/${id}`,
@@ -113,16 +109,16 @@ const CASES: StoreCase[] = [
   },
 ];
 
-const FAILED: Reply = { status: 422, json: { message: 'خطأ' } };
+const FAILED: Answer = { status: 422, json: { message: 'خطأ' } };
 
 describe.each(CASES)('$name', (subjectCase) => {
   const { body, serveTabs, listPath, removalPath, texts } = subjectCase;
 
   /** Serves pages by number; a page marked 'fails' fails, the highest page is the last. */
   const pages =
-    (byNumber: Record<number, readonly number[] | 'fails'>): Responder =>
+    (byNumber: Record<number, readonly number[] | 'fails'>): AnswerFor =>
     (request) => {
-      const page = Number(request.query.page);
+      const page = Number(request.params.page);
       const ids = byNumber[page];
       if (ids === 'fails' || ids === undefined) return FAILED;
       return {
@@ -132,12 +128,12 @@ describe.each(CASES)('$name', (subjectCase) => {
     };
   /** The pages asked of a tab's list; favourites tell their tabs apart by "type". */
   const asked = (kind: ItemKind) =>
-    api.requests
+    api.received
       .filter(
         (request) =>
-          request.path === listPath(kind) && [undefined, `${kind}s`].includes(request.query.type),
+          request.path === listPath(kind) && [undefined, `${kind}s`].includes(request.params.type),
       )
-      .map((request) => request.query.page);
+      .map((request) => request.params.page);
 
   describe('paged loading', () => {
     it('loads page 1 of the shares tab, appends later pages, and a forced load replaces them', async () => {
@@ -227,13 +223,13 @@ describe.each(CASES)('$name', (subjectCase) => {
   });
 
   describe('superseded loads', () => {
-    it.each<[string, Reply]>([
+    it.each<[string, Answer]>([
       ['an answer', { status: 200, json: body([1, 2], true) }],
       ['a failure', FAILED],
     ])('%s of the tab left behind changes nothing', async (_, lateReply) => {
-      const late = heldReply();
-      const apartments = heldReply();
-      serveTabs({ share: () => late.reply, apartment: () => apartments.reply });
+      const late = deferred<Answer>();
+      const apartments = deferred<Answer>();
+      serveTabs({ share: () => late.promise, apartment: () => apartments.promise });
       const subject = subjectCase.create();
       const firstLoad = subject.load();
 
@@ -241,12 +237,12 @@ describe.each(CASES)('$name', (subjectCase) => {
       await vi.waitFor(() => {
         expect(asked('apartment')).toEqual(['1']);
       });
-      late.release(lateReply);
+      late.resolve(lateReply);
       await firstLoad;
       // The apartments load still runs: the late share answer may not clear its flag.
       expect(subject.store.isLoading).toBe(true);
 
-      apartments.release({ status: 200, json: body([7], false) });
+      apartments.resolve({ status: 200, json: body([7], false) });
       await vi.waitFor(() => {
         expect(subject.store.isLoading).toBe(false);
       });
@@ -255,10 +251,10 @@ describe.each(CASES)('$name', (subjectCase) => {
     });
 
     it('drops a next page overtaken by a forced load, which may load more again', async () => {
-      const secondPage = heldReply();
+      const secondPage = deferred<Answer>();
       serveTabs({
         share: (request) =>
-          request.query.page === '2' ? secondPage.reply : pages({ 1: [1], 2: [] })(request),
+          request.params.page === '2' ? secondPage.promise : pages({ 1: [1], 2: [] })(request),
         apartment: pages({ 1: [] }),
       });
       const subject = subjectCase.create();
@@ -267,7 +263,7 @@ describe.each(CASES)('$name', (subjectCase) => {
 
       await subject.load(true);
       expect(subject.store.isLoadingMore).toBe(false);
-      secondPage.release({ status: 200, json: body([2], false) });
+      secondPage.resolve({ status: 200, json: body([2], false) });
       await overtaken;
       expect([subject.shownIds(), subject.store.hasMoreData]).toEqual([[1], true]);
     });
@@ -281,7 +277,7 @@ describe.each(CASES)('$name', (subjectCase) => {
       return subject;
     }
 
-    it.each<[string, Reply, unknown[], boolean]>([
+    it.each<[string, Answer, unknown[], boolean]>([
       ['accepted', { status: 200, json: { success: true, message: 'تم' } }, [1, 3], false],
       [
         'refused in the body',
@@ -293,7 +289,7 @@ describe.each(CASES)('$name', (subjectCase) => {
       ['lost', 'networkError', [1, 3, 2], false],
     ])('%s: the list shows %j', async (_, reply, ids) => {
       const subject = await loaded([1, 2, 3]);
-      api.serve('delete', removalPath('share', 2), () => reply);
+      api.answer(removalPath('share', 2), () => reply, { method: 'delete' });
       const dialog = fakeDialog();
 
       await subject.store.confirmDelete(dialog.show, subjectCase.entry(2), 'share');
@@ -304,7 +300,7 @@ describe.each(CASES)('$name', (subjectCase) => {
         expect(subject.store.pendingDeleteItem).toBeNull();
       });
       expect(subject.shownIds()).toEqual(ids);
-      expect(api.requests.at(-1)).toMatchObject({
+      expect(api.received.at(-1)).toMatchObject({
         method: 'DELETE',
         path: removalPath('share', 2),
       });
@@ -326,19 +322,19 @@ describe.each(CASES)('$name', (subjectCase) => {
         },
       ]);
       expect(subject.shownIds()).toEqual([1, 2]);
-      expect(api.requests.filter((request) => request.method === 'DELETE')).toEqual([]);
+      expect(api.received.filter((request) => request.method === 'DELETE')).toEqual([]);
     });
 
     it('does not put an entry back into a tab the user has switched away from', async () => {
       const subject = await loaded([1, 2]);
-      const refusal = heldReply();
-      api.serve('delete', removalPath('share', 2), () => refusal.reply);
+      const refusal = deferred<Answer>();
+      api.answer(removalPath('share', 2), () => refusal.promise, { method: 'delete' });
       const dialog = fakeDialog();
       await subject.store.confirmDelete(dialog.show, subjectCase.entry(2), 'share');
       dialog.confirm();
 
       subject.store.setTab(1);
-      refusal.release({ status: 200, json: { success: false } });
+      refusal.resolve({ status: 200, json: { success: false } });
       await vi.waitFor(() => {
         expect(subject.store.pendingDeleteItem).toBeNull();
       });
@@ -348,8 +344,8 @@ describe.each(CASES)('$name', (subjectCase) => {
 
   describe('after dispose', () => {
     it('ignores the answer in flight and stays silent', async () => {
-      const answer = heldReply();
-      serveTabs({ share: () => answer.reply, apartment: pages({ 1: [] }) });
+      const answer = deferred<Answer>();
+      serveTabs({ share: () => answer.promise, apartment: pages({ 1: [] }) });
       const subject = subjectCase.create();
       const load = subject.load();
       await vi.waitFor(() => {
@@ -358,7 +354,7 @@ describe.each(CASES)('$name', (subjectCase) => {
       const notified = countNotifications(subject.store);
 
       subject.store.dispose();
-      answer.release({ status: 200, json: body([1], false) });
+      answer.resolve({ status: 200, json: body([1], false) });
       await load;
       expect([subject.shownIds(), subject.store.hasMoreData, notified.count]).toEqual([
         [],
@@ -371,19 +367,19 @@ describe.each(CASES)('$name', (subjectCase) => {
       serveTabs({ share: pages({ 1: [1, 2], 2: [3] }), apartment: pages({ 1: [] }) });
       const subject = subjectCase.create();
       await subject.load();
-      const refusal = heldReply();
-      api.serve('delete', removalPath('share', 2), () => refusal.reply);
+      const refusal = deferred<Answer>();
+      api.answer(removalPath('share', 2), () => refusal.promise, { method: 'delete' });
       const dialog = fakeDialog();
       await subject.store.confirmDelete(dialog.show, subjectCase.entry(2), 'share');
       dialog.confirm();
       await vi.waitFor(() => {
-        expect(api.requests.at(-1)?.method).toBe('DELETE');
+        expect(api.received.at(-1)?.method).toBe('DELETE');
       });
-      const sent = api.requests.length;
+      const sent = api.received.length;
       const notified = countNotifications(subject.store);
 
       subject.store.dispose();
-      refusal.release({ status: 200, json: { success: false } });
+      refusal.resolve({ status: 200, json: { success: false } });
       await vi.waitFor(() => {
         expect(subject.store.pendingDeleteItem).toBeNull();
       });
@@ -393,7 +389,7 @@ describe.each(CASES)('$name', (subjectCase) => {
       await subject.store.confirmDelete(dialog.show, subjectCase.entry(1), 'share');
 
       expect(subject.shownIds()).toEqual([1]);
-      expect([api.requests.length - sent, dialog.shown.length, notified.count]).toEqual([0, 1, 0]);
+      expect([api.received.length - sent, dialog.shown.length, notified.count]).toEqual([0, 1, 0]);
     });
   });
 });

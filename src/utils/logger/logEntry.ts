@@ -30,7 +30,8 @@ export function createLogEntry(
   return {
     timestamp: localIsoTimestamp(now),
     level,
-    message,
+    // Entries are stored on the device and reported: nothing secret may stay in them.
+    message: maskSecretText(message),
     error: error === undefined || error === null ? null : describe(error),
     stack_trace:
       stackTrace === undefined || stackTrace === null ? null : maskSecretText(stackTrace),

@@ -1,15 +1,37 @@
 export const HIDDEN = '***HIDDEN***';
 export const MASKED_AUTHORIZATION = 'Bearer ***TOKEN***';
 
-/** Keys whose values never reach a log or a report: passwords, tokens, the push token, the code. */
+// Parts of a key, separators removed, that mark a secret wherever they stand: "x-api-key",
+// "refresh_token", "Set-Cookie", "client_secret".
+const SECRET_PARTS = ['password', 'passwd', 'token', 'secret', 'cookie', 'apikey', 'authorization'];
+// Words of a key that mark a secret only as a whole word: "otp_number", "fcmId", not "hotpot".
+const SECRET_WORDS = new Set(['otp', 'fcm']);
+
+/**
+ * Keys whose values never reach a log or a report: passwords, tokens, keys, cookies, the push
+ * token and the one-time code.
+ */
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return (
-    lower.includes('password') ||
-    lower.includes('token') ||
-    lower === 'firebase' ||
-    lower === 'otp_number'
-  );
+  if (lower === 'firebase') return true;
+  const compact = lower.replace(/[\s._-]/g, '');
+  if (SECRET_PARTS.some((part) => compact.includes(part))) return true;
+  return keyWords(key).some((word) => SECRET_WORDS.has(word));
+}
+
+/**
+ * "code" holds the one-time code when its value is a single text or number; the sector tables
+ * also come as "code", as maps and lists, and stay readable.
+ */
+export function isCodeKey(key: string): boolean {
+  return key.toLowerCase() === 'code';
+}
+
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/);
 }
 
 /**
@@ -41,10 +63,14 @@ function maskEntries(entries: [string, unknown][], seen: WeakSet<object>): Recor
   const masked: Record<string, unknown> = {};
   for (const [key, item] of entries) {
     if (key.toLowerCase() === 'authorization') masked[key] = MASKED_AUTHORIZATION;
-    else if (isSecretKey(key)) masked[key] = HIDDEN;
+    else if (isSecretKey(key) || (isCodeKey(key) && isScalar(item))) masked[key] = HIDDEN;
     else masked[key] = maskSecrets(item, seen);
   }
   return masked;
+}
+
+function isScalar(value: unknown): boolean {
+  return typeof value === 'string' || typeof value === 'number';
 }
 
 /** Hides the secret query values of an address, keeping the rest readable. */
@@ -54,7 +80,7 @@ export function maskUrl(url: string): string {
   const params = new URLSearchParams(url.slice(queryStart + 1));
   let changed = false;
   for (const key of [...params.keys()]) {
-    if (isSecretKey(key)) {
+    if (isSecretKey(key) || isCodeKey(key)) {
       params.set(key, HIDDEN);
       changed = true;
     }

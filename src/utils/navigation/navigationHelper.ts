@@ -14,6 +14,8 @@ export interface ScreenPages {
   details(id: number, itemType: ItemKind): PageSpec;
   apartmentForm(mode: FormMode, apartment?: Apartment): PageSpec;
   shareForm(mode: FormMode, share?: Share): PageSpec;
+  /** The contact and appointment screen for one listing; screens that open none may leave it out. */
+  contact?(listing: Apartment | Share): PageSpec;
   region(
     id: number,
     name: string,
@@ -49,16 +51,27 @@ export class NavigationHelper {
     void navigator.push(screens().apartmentForm('create'));
   }
 
-  static navigateToUpdateApartment(navigator: AppNavigator, apartment: Apartment): void {
-    void navigator.push(screens().apartmentForm('update', apartment));
+  /** Completes with what the form returns when it closes: true after a saved update. */
+  static navigateToUpdateApartment(
+    navigator: AppNavigator,
+    apartment: Apartment,
+  ): Promise<unknown> {
+    return navigator.push(screens().apartmentForm('update', apartment));
   }
 
   static navigateToCreateShare(navigator: AppNavigator): void {
     void navigator.push(screens().shareForm('create'));
   }
 
-  static navigateToUpdateShare(navigator: AppNavigator, share: Share): void {
-    void navigator.push(screens().shareForm('update', share));
+  /** Completes with what the form returns when it closes: true after a saved update. */
+  static navigateToUpdateShare(navigator: AppNavigator, share: Share): Promise<unknown> {
+    return navigator.push(screens().shareForm('update', share));
+  }
+
+  static navigateToContact(navigator: AppNavigator, listing: Apartment | Share): Promise<unknown> {
+    const registered = screens();
+    if (!registered.contact) throw new Error('NavigationHelper has no contact screen registered');
+    return navigator.push(registered.contact(listing));
   }
 
   static navigateToRegion(

@@ -4,10 +4,10 @@ import { Environment } from '../../config/environment';
 import { setPlatformPorts } from '../../platform/ports';
 import { createFakePlatform, type FakePlatform } from '../../platform/device/fakePlatform';
 import { TOKEN_KEY } from '../../services/storage/secureStorage';
-import { NotificationStore, notificationStoreBinding } from '../../stores/notificationStore';
-import { NavigationHelper } from '../../utils/navigation/navigationHelper';
+import { NotificationStore } from '../../stores/notificationStore';
+import type { ScreenPages } from '../../utils/navigation/navigationHelper';
 import { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
-import { renderRouteStack, topPage } from './testing/renderRouteStack';
+import { renderScreen, topPage } from '../../test/renderScreen';
 
 let device: FakePlatform;
 let store: NotificationStore;
@@ -18,16 +18,17 @@ beforeEach(() => {
   store = new NotificationStore();
 });
 
-function renderBar(stack: readonly (string | null)[], props: CustomAppBarProps = {}) {
-  return renderRouteStack(
+function renderBar(
+  stack: readonly (string | null)[],
+  props: CustomAppBarProps = {},
+  screens?: ScreenPages,
+) {
+  return renderScreen({
     stack,
-    () => <CustomAppBar {...props} />,
-    (view) => (
-      <notificationStoreBinding.Provider create={() => store}>
-        {view}
-      </notificationStoreBinding.Provider>
-    ),
-  );
+    pageOf: () => <CustomAppBar {...props} />,
+    notifications: store,
+    screens,
+  });
 }
 
 function barButton(name: string | RegExp): HTMLElement {
@@ -277,29 +278,27 @@ describe('CustomAppBar compact layout', () => {
 });
 
 describe('CustomAppBar add-listing choice', () => {
-  beforeEach(() => {
-    NavigationHelper.registerScreens({
-      details: (id, itemType) => ({ name: null, build: () => `details ${String(id)} ${itemType}` }),
-      apartmentForm: (mode) => ({
-        name: null,
-        args: { form: 'apartment', mode },
-        build: () => 'apartment form',
-      }),
-      shareForm: (mode) => ({
-        name: null,
-        args: { form: 'share', mode },
-        build: () => 'share form',
-      }),
-      region: () => ({ name: null, build: () => 'region' }),
-      searchResults: () => ({ name: null, build: () => 'search results' }),
-    });
-  });
+  const formScreens: ScreenPages = {
+    details: (id, itemType) => ({ name: null, build: () => `details ${String(id)} ${itemType}` }),
+    apartmentForm: (mode) => ({
+      name: null,
+      args: { form: 'apartment', mode },
+      build: () => 'apartment form',
+    }),
+    shareForm: (mode) => ({
+      name: null,
+      args: { form: 'share', mode },
+      build: () => 'share form',
+    }),
+    region: () => ({ name: null, build: () => 'region' }),
+    searchResults: () => ({ name: null, build: () => 'search results' }),
+  };
 
   it.each([
     ['إعلان أسهم تنظيمية', 'share'],
     ['إعلان عقار', 'apartment'],
   ])('"%s" closes the sheet, then opens the %s form to create', async (choice, form) => {
-    const { navigator } = renderBar(['/home'], { showAddAd: true });
+    const { navigator } = renderBar(['/home'], { showAddAd: true }, formScreens);
 
     await userEvent.click(barButton('أضف إعلانك الآن'));
     const sheet = screen.getByRole('dialog', { name: 'اختر نوع الإعلان' });

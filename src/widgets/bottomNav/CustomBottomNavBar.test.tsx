@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderRouteStack, topPage } from '../appBar/testing/renderRouteStack';
+import { renderScreen, topPage } from '../../test/renderScreen';
 import { BOTTOM_NAV_ITEMS } from './bottomNavItems';
 import { CustomBottomNavBar, type CustomBottomNavBarProps } from './CustomBottomNavBar';
 
@@ -18,9 +18,12 @@ function renderBar(
   stack: readonly (string | null)[],
   props: Partial<CustomBottomNavBarProps> = {},
 ) {
-  return renderRouteStack(stack, (name) => (
-    <CustomBottomNavBar currentIndex={INDEX_OF_PAGE[name ?? '/home'] ?? 0} {...props} />
-  ));
+  return renderScreen({
+    stack,
+    pageOf: (name) => (
+      <CustomBottomNavBar currentIndex={INDEX_OF_PAGE[name ?? '/home'] ?? 0} {...props} />
+    ),
+  });
 }
 
 const tab = (label: string) => within(topPage()).getByRole('button', { name: label });

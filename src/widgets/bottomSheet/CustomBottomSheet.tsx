@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useModalTitleId } from '../modal/modalContext';
+import { SHEET_GRIP_ATTRIBUTE } from '../modal/useSheetDrag';
 import './customBottomSheet.css';
 
 interface Props {
@@ -13,12 +14,15 @@ export function CustomBottomSheet({ title, children }: Props) {
   const titleId = useModalTitleId(title !== '');
   return (
     <div className="custom-bottom-sheet" dir="rtl">
-      <div className="custom-bottom-sheet__handle" aria-hidden />
-      {title !== '' && (
-        <h2 id={titleId} className="custom-bottom-sheet__title">
-          {title}
-        </h2>
-      )}
+      {/* The handle and heading pull the sheet down even when its content is scrolled. */}
+      <div className="custom-bottom-sheet__grip" {...{ [SHEET_GRIP_ATTRIBUTE]: '' }}>
+        <div className="custom-bottom-sheet__handle" aria-hidden />
+        {title !== '' && (
+          <h2 id={titleId} className="custom-bottom-sheet__title">
+            {title}
+          </h2>
+        )}
+      </div>
       <div className="custom-bottom-sheet__content">{children}</div>
     </div>
   );

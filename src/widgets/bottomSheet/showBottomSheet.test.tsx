@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../platform/navigation/navigationRegistry';
 import type { CloseModal } from '../modal/ModalRoute';
-import { barrier, openInAct, renderWithNavigator } from '../testing/renderWithNavigator';
+import { barrier, openInAct, OPENER_PAGE, renderScreen } from '../../test/renderScreen';
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { showBottomSheet } from './showBottomSheet';
 
@@ -21,7 +21,7 @@ function choiceSheet(close: CloseModal<string>) {
 
 describe('showBottomSheet', () => {
   it('completes with what the sheet closed with, and leaves the page below', async () => {
-    const { navigator } = renderWithNavigator();
+    const { navigator } = renderScreen({ screen: OPENER_PAGE });
     const closed = openInAct(() => showBottomSheet(choiceSheet));
     expect(screen.getByRole('dialog', { name: 'اختر نوع الإعلان' })).toHaveAttribute(
       'aria-modal',
@@ -38,7 +38,7 @@ describe('showBottomSheet', () => {
     ['a tap on the dimmed area', () => fireEvent.click(barrier())],
     ['the back action', () => act(() => void appNavigator().maybePop())],
   ])('closes with nothing on %s', async (_way, dismiss) => {
-    renderWithNavigator();
+    renderScreen({ screen: OPENER_PAGE });
     const closed = openInAct(() => showBottomSheet(choiceSheet));
 
     dismiss();
@@ -48,7 +48,7 @@ describe('showBottomSheet', () => {
   });
 
   it('a sheet that is not dismissible stays on a tap outside and on back, until it closes itself', async () => {
-    const { navigator } = renderWithNavigator();
+    const { navigator } = renderScreen({ screen: OPENER_PAGE });
     const closed = openInAct(() => showBottomSheet(choiceSheet, { dismissible: false }));
 
     fireEvent.click(barrier());
@@ -62,7 +62,7 @@ describe('showBottomSheet', () => {
 
 describe('CustomBottomSheet', () => {
   it('with an empty title shows no heading and names nothing', () => {
-    renderWithNavigator();
+    renderScreen({ screen: OPENER_PAGE });
     void openInAct(() =>
       showBottomSheet(() => <CustomBottomSheet title="">محتوى</CustomBottomSheet>),
     );
@@ -76,7 +76,7 @@ describe('CustomBottomSheet', () => {
 describe('focus in a modal', () => {
   it('moves into the panel, stays there on Tab, and returns to the opener on close', async () => {
     const user = userEvent.setup();
-    renderWithNavigator();
+    renderScreen({ screen: OPENER_PAGE });
     const opener = screen.getByRole('button', { name: 'opener' });
     opener.focus();
     const closed = openInAct(() => showBottomSheet(choiceSheet));

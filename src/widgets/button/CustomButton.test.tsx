@@ -42,6 +42,6 @@ describe('CustomButton', () => {
 
   it('fills the gradient button with the brand colours from left to right', () => {
     render(<CustomButton text="حفظ" onPressed={vi.fn()} />);
-    expect(screen.getByRole('button').style.background).toContain('linear-gradient(to right');
+    expect(screen.getByRole('button').style.backgroundImage).toContain('linear-gradient(to right');
   });
 });

@@ -42,7 +42,10 @@ export function CustomButton({
   className,
 }: CustomButtonProps) {
   const look = useGradient
-    ? { background: buildGradient(gradientColors, gradientDirection), color: textColor ?? '#fff' }
+    ? {
+        backgroundImage: buildGradient(gradientColors, gradientDirection),
+        color: textColor ?? '#fff',
+      }
     : { borderColor, color: textColor ?? OUTLINE_COLOR };
   return (
     <button

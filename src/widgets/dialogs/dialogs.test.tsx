@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppNavigator } from '../../platform/navigation/navigator';
-import { barrier, openInAct, renderWithNavigator } from '../testing/renderWithNavigator';
+import { barrier, openInAct, OPENER_PAGE, renderScreen } from '../../test/renderScreen';
 import { showCustomDialog } from './showCustomDialog';
 import { showIntentionDialog } from './showIntentionDialog';
 
 describe('showCustomDialog', () => {
   it('with no options shows one "موافق" button that only closes it', async () => {
-    const { navigator } = renderWithNavigator();
+    const { navigator } = renderScreen({ screen: OPENER_PAGE });
     const closed = openInAct(() => showCustomDialog('رسالة', 'عنوان'));
 
     const dialog = screen.getByRole('dialog', { name: 'عنوان' });
@@ -27,7 +27,7 @@ describe('showCustomDialog', () => {
     ['تأكيد', 1],
     ['إلغاء', 0],
   ])('"%s" closes the dialog and runs onOkPressed %i time(s)', async (button, calls) => {
-    const { navigator } = renderWithNavigator();
+    const { navigator } = renderScreen({ screen: OPENER_PAGE });
     const routesWhenCalled: number[] = [];
     const onOkPressed = vi.fn(() => {
       routesWhenCalled.push(navigator.routes.length);
@@ -51,7 +51,7 @@ describe('showCustomDialog', () => {
   it('a second press while the dialog fades out runs nothing more', () => {
     vi.useFakeTimers();
     try {
-      renderWithNavigator({ transitionMs: 300 });
+      renderScreen({ screen: OPENER_PAGE, transitionMs: 300 });
       const onOkPressed = vi.fn();
       void openInAct(() => showCustomDialog('رسالة', 'عنوان', { onOkPressed }));
       const ok = screen.getByRole('button', { name: 'موافق' });
@@ -77,7 +77,7 @@ describe('showIntentionDialog', () => {
     ['أريد أن أشتري', 'buy'],
     ['أريد أن أبيع', 'sell'],
   ] as const)('"%s" closes the dialog, then runs only %s, once', async (button, chosen) => {
-    const { navigator } = renderWithNavigator();
+    const { navigator } = renderScreen({ screen: OPENER_PAGE });
     const routesWhenCalled: number[] = [];
     const record = () => {
       routesWhenCalled.push(navigator.routes.length);
@@ -95,7 +95,7 @@ describe('showIntentionDialog', () => {
   });
 
   it('names its dimmed area "إغلاق"', () => {
-    renderWithNavigator();
+    renderScreen({ screen: OPENER_PAGE });
     void openInAct(() => showIntentionDialog(vi.fn(), vi.fn()));
     expect(screen.getByRole('button', { name: 'إغلاق' })).toBe(barrier());
   });
@@ -120,7 +120,7 @@ describe('dismissing a dialog', () => {
       dismissals.map(([way, dismiss]) => ({ dialog, way, open, dismiss })),
     ),
   )('the $dialog dialog closes on $way without any callback', async ({ open, dismiss }) => {
-    const { navigator } = renderWithNavigator();
+    const { navigator } = renderScreen({ screen: OPENER_PAGE });
     const callback = vi.fn();
     const closed = openInAct(() => open(callback));
 

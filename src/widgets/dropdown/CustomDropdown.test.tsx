@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { AppNavigator } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
-import { closed, dim, panel, rows, tap, withFakeTimers } from './testing/dropdownTestKit';
-import { REGIONS, regionReader, type Region } from './testing/regionFixture';
+import { closed, dim, panel, rows, tap, withFakeTimers } from '../../test/dropdownKit';
+import { REGIONS, regionReader, type Region } from '../../test/fixtures/regions';
 
 withFakeTimers();
 

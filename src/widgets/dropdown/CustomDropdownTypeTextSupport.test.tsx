@@ -3,8 +3,8 @@ import {
   CustomDropdownTypeTextSupport,
   type CustomDropdownTypeTextSupportProps,
 } from './CustomDropdownTypeTextSupport';
-import { closed, dim, panel, pass, rows, tap, withFakeTimers } from './testing/dropdownTestKit';
-import { REGIONS, regionReader, type Region } from './testing/regionFixture';
+import { closed, dim, panel, pass, rows, tap, withFakeTimers } from '../../test/dropdownKit';
+import { REGIONS, regionReader, type Region } from '../../test/fixtures/regions';
 
 withFakeTimers();
 

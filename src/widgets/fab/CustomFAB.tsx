@@ -24,7 +24,7 @@ export function CustomFAB({ onAddApartment, onAddShare }: CustomFABProps) {
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const apartmentCaption = useRef<HTMLSpanElement>(null);
   const shareCaption = useRef<HTMLSpanElement>(null);
-  const captionSize = useFittedFontSize(
+  useFittedFontSize(
     [apartmentCaption, shareCaption],
     CAPTION_SIZES,
     APARTMENT_CAPTION + SHARE_CAPTION,
@@ -67,7 +67,7 @@ export function CustomFAB({ onAddApartment, onAddShare }: CustomFABProps) {
     action: () => void,
   ) => (
     <button type="button" className="custom-fab__item" onClick={choose(action)}>
-      <span ref={captionRef} className="custom-fab__caption" style={{ fontSize: captionSize }}>
+      <span ref={captionRef} className="custom-fab__caption">
         {caption}
       </span>
       <span className="custom-fab__tile" aria-hidden>

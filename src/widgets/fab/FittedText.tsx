@@ -12,12 +12,12 @@ interface Props extends FontSizeRange {
 /** A text that shrinks to fit its box, from `max` down to `min` pixels. */
 export function FittedText({ text, max, min, lines = 1, className }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
-  const size = useFittedFontSize([ref], { max, min }, text);
+  useFittedFontSize([ref], { max, min }, text);
   return (
     <span
       ref={ref}
       className={`fitted-text${lines === 1 ? ' fitted-text--one-line' : ''}${className ? ` ${className}` : ''}`}
-      style={{ fontSize: size, WebkitLineClamp: lines }}
+      style={{ WebkitLineClamp: lines }}
     >
       {text}
     </span>

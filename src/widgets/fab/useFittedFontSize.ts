@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
-import { fitGroup } from './fittedFontSize';
+import { useLayoutEffect, type RefObject } from 'react';
+import { watchFit } from './fitQueue';
 
 export interface FontSizeRange {
   max: number;
@@ -7,32 +7,20 @@ export interface FontSizeRange {
 }
 
 /**
- * One font size for a group of texts: the largest in the range at which each of them fits its
- * box. Measured again when `content` changes, the window is resized or the web fonts arrive.
+ * Draws a group of texts at one font size: the largest in the range at which each of them fits
+ * its box. The size is written on the elements themselves, fitted together with every other
+ * text mounted in the same commit, and again when `content` changes, the window is resized or
+ * a web font arrives.
  */
 export function useFittedFontSize(
   refs: readonly RefObject<HTMLElement | null>[],
   { max, min }: FontSizeRange,
   content: string,
-): number {
-  const [size, setSize] = useState(max);
+): void {
   useLayoutEffect(() => {
-    let live = true;
-    const measure = () => {
-      if (!live) return;
-      const elements = refs.flatMap((ref) => (ref.current ? [ref.current] : []));
-      setSize(fitGroup(elements, max, min));
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    // Sizes measured in a fallback font change once the web font has loaded.
-    if ('fonts' in document) void document.fonts.ready.then(measure);
-    return () => {
-      live = false;
-      window.removeEventListener('resize', measure);
-    };
-    // The refs are stable; what they hold is measured on every run.
+    const elements = refs.flatMap((ref) => (ref.current ? [ref.current] : []));
+    return watchFit({ elements, max, min });
+    // The refs are stable; what they hold is read on every run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [max, min, content]);
-  return size;
 }

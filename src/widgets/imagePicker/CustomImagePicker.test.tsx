@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { mediaJson } from '../../data/models/fixtures/listingJson';
+import { mediaJson } from '../../test/fixtures/listingJson';
 import { Media } from '../../data/models/media';
 import { createFakePlatform, type FakePlatform } from '../../platform/device/fakePlatform';
 import { fakePickedImage } from '../../platform/imagePicker/fakeImagePicker';

@@ -10,9 +10,11 @@ import {
 import { useRoute } from '../../platform/navigation/routeContext';
 import { keepTabInside } from './focusTrap';
 import { ModalContext, type ModalScope } from './modalContext';
+import { useSheetDrag } from './useSheetDrag';
 import './modal.css';
 
-export type ModalPresentation = 'popup' | 'sheet';
+/** `screen`: the panel covers the whole screen and fades in and out, as a photo viewer does. */
+export type ModalPresentation = 'popup' | 'sheet' | 'screen';
 
 /** Closes the modal with `result`; answers false when it had already closed. */
 export type CloseModal<T> = (result?: T) => boolean;
@@ -63,6 +65,8 @@ export function ModalRoute<T>({
     },
     [navigator, route.id],
   );
+
+  useSheetDrag(panelRef, presentation === 'sheet' && dismissible, close);
 
   useEffect(
     () => (dismissible ? undefined : navigator.addPopGuard(route.id, refuse)),

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Environment } from '../../config/environment';
 import { NO_PHOTO_IMAGE } from '../networkImage/imageSource';
-import { apartmentCard, CARD_KINDS, counts, shareCard } from './testing/cardFixtures';
-import { ADMIN, MEMBER, OWNER, renderPostCard } from './testing/renderPostCard';
+import { apartmentCard, CARD_KINDS, counts, shareCard } from '../../test/fixtures/cardFixtures';
+import { renderPostCard } from '../../test/postCardScreen';
+import { ADMIN, MEMBER, OWNER } from '../../test/renderScreen';
 
 const summary = () => screen.queryByTitle('التفاعلات');
 const pageNames = (navigator: { routes: readonly { name: string | null }[] }) =>
@@ -87,13 +88,13 @@ describe('opening the details', () => {
   ])('a tap on %s opens the details of the listing', async (_case, target) => {
     const { navigator } = renderPostCard(shareCard({ id: 42 }));
     await userEvent.click(target());
-    expect(navigator.routes.at(-1)?.args).toEqual({ id: 42, kind: 'share' });
+    expect(navigator.routes.at(-1)?.args).toEqual({ id: 42, itemType: 'share' });
   });
 
   it('a share sent without "post_type" opens as a share', async () => {
     const { navigator } = renderPostCard(shareCard({ post_type: undefined }));
     await userEvent.click(screen.getByRole('button', { name: /مقسم/ }));
-    expect(navigator.routes.at(-1)?.args).toEqual({ id: 42, kind: 'share' });
+    expect(navigator.routes.at(-1)?.args).toEqual({ id: 42, itemType: 'share' });
   });
 
   it('a tap action given takes the place of the details screen', async () => {

@@ -1,19 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { PostCardData } from './postCardData';
-import { apartmentCard, counts, shareCard } from './testing/cardFixtures';
+import { apartmentCard, counts, shareCard } from '../../test/fixtures/cardFixtures';
 import { countersOf } from './reactionCounters';
-import { setUpCardTestServer, type CardAnswer } from './testing/cardTestServer';
-import { renderPostCard } from './testing/renderPostCard';
+import { setUpApiTestServer, type Answer } from '../../test/apiTestServer';
+import { renderPostCard } from '../../test/postCardScreen';
 
-const api = setUpCardTestServer();
+const api = setUpApiTestServer();
+/** The reaction and favourite requests as the card sent them. */
+const requests = () =>
+  api.received.map(({ method, path, params, json }) => ({ method, path, query: params, json }));
 
-const ok = (json: Record<string, unknown>): CardAnswer => ({
+const ok = (json: Record<string, unknown>): Answer => ({
   status: 200,
   json: { success: true, ...json },
 });
 
 /** The refusals of the server and the text each one shows. */
-const REFUSALS: [string, CardAnswer, string | null][] = [
+const REFUSALS: [string, Answer, string | null][] = [
   [
     '422 with a message',
     { status: 422, json: { message: 'بيانات غير صالحة' } },
@@ -35,7 +38,7 @@ const shown = (data: PostCardData) => ({
 async function settled(release: () => void): Promise<void> {
   release();
   await waitFor(() => {
-    expect(api.requests).not.toHaveLength(0);
+    expect(requests()).not.toHaveLength(0);
   });
 }
 
@@ -47,7 +50,9 @@ async function snackBar(text: string): Promise<HTMLElement> {
 
 describe('adding a reaction', () => {
   it("shows a first like at once, then takes the server's counters", async () => {
-    const release = api.hold('post', '/react', ok({ reaction_summary: counts(7, 1, 0, 0, 0, 12) }));
+    const release = api.hold('/react', ok({ reaction_summary: counts(7, 1, 0, 0, 0, 12) }), {
+      method: 'post',
+    });
     const { lastUpdate } = renderPostCard(
       apartmentCard({ current_user_reaction: null, reaction_counts: counts(4, 0, 0, 0, 0, 9) }),
     );
@@ -63,7 +68,7 @@ describe('adding a reaction', () => {
       expect(total()).toHaveTextContent('12');
     });
     expect(shown(lastUpdate())).toEqual({ reaction: 'like', counters: counts(7, 1, 0, 0, 0, 12) });
-    expect(api.requests).toEqual([
+    expect(requests()).toEqual([
       {
         method: 'POST',
         path: '/react',
@@ -74,7 +79,7 @@ describe('adding a reaction', () => {
   });
 
   it('a switch from the panel moves one count and keeps the total', async () => {
-    const release = api.hold('post', '/react', ok({}));
+    const release = api.hold('/react', ok({}), { method: 'post' });
     const { lastUpdate } = renderPostCard(
       shareCard({ current_user_reaction: 'like', reaction_counts: counts(4, 2, 0, 0, 0, 6) }),
     );
@@ -89,9 +94,9 @@ describe('adding a reaction', () => {
     // An answer without a summary leaves the counts shown.
     release();
     await waitFor(() => {
-      expect(api.requests).toHaveLength(1);
+      expect(requests()).toHaveLength(1);
     });
-    expect(api.requests[0]?.json).toEqual({ type: 'love', post_type: 'share', post_id: 42 });
+    expect(requests()[0]?.json).toEqual({ type: 'love', post_type: 'share', post_id: 42 });
     await waitFor(() => {
       expect(screen.getByTitle('التفاعلات')).toHaveTextContent(/^👍🏼❤️6$/);
     });
@@ -105,11 +110,11 @@ describe('adding a reaction', () => {
     expect(screen.queryByRole('toolbar')).not.toBeInTheDocument();
     expect(reactionCell().querySelector('.post-card-actions__emoji--pulse')).not.toBeNull();
     expect(updates).toEqual([]);
-    expect(api.requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it.each(REFUSALS)('refused with %s rolls back and says why', async (_case, answer, text) => {
-    const release = api.hold('post', '/react', answer);
+    const release = api.hold('/react', answer, { method: 'post' });
     const data = apartmentCard({
       current_user_reaction: null,
       reaction_counts: counts(4, 0, 0, 0, 0, 9),
@@ -130,11 +135,9 @@ describe('adding a reaction', () => {
 
 describe('removing the reaction', () => {
   it("shows the removal at once, then takes the server's summary", async () => {
-    const release = api.hold(
-      'delete',
-      '/react',
-      ok({ reaction_summary: counts(2, 0, 0, 0, 0, 5) }),
-    );
+    const release = api.hold('/react', ok({ reaction_summary: counts(2, 0, 0, 0, 0, 5) }), {
+      method: 'delete',
+    });
     const { lastUpdate } = renderPostCard(
       shareCard({ current_user_reaction: 'like', reaction_counts: counts(4, 0, 0, 0, 0, 9) }),
     );
@@ -150,14 +153,14 @@ describe('removing the reaction', () => {
       expect(total()).toHaveTextContent('5');
     });
     expect(shown(lastUpdate())).toEqual({ reaction: null, counters: counts(2, 0, 0, 0, 0, 5) });
-    expect(api.requests[0]).toMatchObject({
+    expect(requests()[0]).toMatchObject({
       method: 'DELETE',
       query: { post_type: 'share', post_id: '42' },
     });
   });
 
   it('a reaction of an unknown type shows as none, and a tap removes it', async () => {
-    const release = api.hold('delete', '/react', ok({}));
+    const release = api.hold('/react', ok({}), { method: 'delete' });
     const { lastUpdate } = renderPostCard(
       apartmentCard({ current_user_reaction: 'haha', reaction_counts: counts(1, 0, 0, 0, 0, 2) }),
     );
@@ -168,13 +171,13 @@ describe('removing the reaction', () => {
     expect(shown(lastUpdate())).toEqual({ reaction: null, counters: counts(1, 0, 0, 0, 0, 1) });
     release();
     await waitFor(() => {
-      expect(api.requests).toHaveLength(1);
+      expect(requests()).toHaveLength(1);
     });
-    expect(api.requests[0]?.method).toBe('DELETE');
+    expect(requests()[0]?.method).toBe('DELETE');
   });
 
   it.each(REFUSALS)('refused with %s rolls back and says why', async (_case, answer, text) => {
-    const release = api.hold('delete', '/react', answer);
+    const release = api.hold('/react', answer, { method: 'delete' });
     const data = apartmentCard({
       current_user_reaction: 'like',
       reaction_counts: counts(4, 0, 0, 0, 0, 9),
@@ -194,7 +197,9 @@ describe('removing the reaction', () => {
 
 describe('the favourite', () => {
   it('flips at once and stays when the server agrees', async () => {
-    const release = api.hold('post', '/favorites/toggle', ok({ data: { is_favorited: true } }));
+    const release = api.hold('/favorites/toggle', ok({ data: { is_favorited: true } }), {
+      method: 'post',
+    });
     const { updates } = renderPostCard(apartmentCard({ is_favorited: false }));
 
     fireEvent.click(favouriteCell());
@@ -205,13 +210,13 @@ describe('the favourite', () => {
       expect(updates).toHaveLength(2);
     });
     expect(updates.map((update) => update.isFavorited)).toEqual([true, true]);
-    expect(api.requests[0]?.json).toEqual({ type: 'apartment', id: 55 });
+    expect(requests()[0]?.json).toEqual({ type: 'apartment', id: 55 });
   });
 
   it.each(REFUSALS)(
     'refused with %s flips back with an error toast',
     async (_case, answer, text) => {
-      const release = api.hold('post', '/favorites/toggle', answer);
+      const release = api.hold('/favorites/toggle', answer, { method: 'post' });
       const data = shareCard({ is_favorited: true, post_type: undefined });
       const { lastUpdate } = renderPostCard(data);
 
@@ -224,22 +229,26 @@ describe('the favourite', () => {
       expect(favouriteCell()).toHaveAttribute('aria-pressed', 'true');
       expect(lastUpdate()).toBe(data);
       // A share sent without "post_type" still goes out as a share.
-      expect(api.requests[0]?.json).toEqual({ type: 'share', id: 42 });
+      expect(requests()[0]?.json).toEqual({ type: 'share', id: 42 });
     },
   );
 });
 
 describe('changes that overlap', () => {
   it('a refused reaction leaves a favourite confirmed meanwhile in place', async () => {
-    const refuseReaction = api.hold('post', '/react', { status: 422, json: { message: 'لا' } });
-    const confirmFavourite = api.hold('post', '/favorites/toggle', ok({}));
+    const refuseReaction = api.hold(
+      '/react',
+      { status: 422, json: { message: 'لا' } },
+      { method: 'post' },
+    );
+    const confirmFavourite = api.hold('/favorites/toggle', ok({}), { method: 'post' });
     const { lastUpdate } = renderPostCard(apartmentCard({ is_favorited: false }));
 
     fireEvent.click(reactionCell());
     fireEvent.click(favouriteCell());
     confirmFavourite();
     await waitFor(() => {
-      expect(api.requests).toHaveLength(2);
+      expect(requests()).toHaveLength(2);
     });
     await settled(refuseReaction);
 
@@ -250,7 +259,7 @@ describe('changes that overlap', () => {
   });
 
   it('an answer after the card has left the screen rolls back silently', async () => {
-    const release = api.hold('post', '/react', { status: 500, json: {} });
+    const release = api.hold('/react', { status: 500, json: {} }, { method: 'post' });
     const data = apartmentCard({ current_user_reaction: null });
     const { navigator, lastUpdate } = renderPostCard(data);
 

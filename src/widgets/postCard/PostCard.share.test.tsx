@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../platform/device/fakePlatform';
 import { setPlatformPorts } from '../../platform/ports';
 import { ToastHelper } from '../../utils/feedback/toastHelper';
-import { shareCard } from './testing/cardFixtures';
-import { renderPostCard } from './testing/renderPostCard';
+import { shareCard } from '../../test/fixtures/cardFixtures';
+import { renderPostCard } from '../../test/postCardScreen';
 
 let device: FakePlatform;
 

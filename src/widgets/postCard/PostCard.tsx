@@ -77,11 +77,6 @@ export function PostCard({ postData, onPostUpdated, scrollController, onTap }: P
         <button type="button" className="post-card__cover" onClick={openDetails}>
           <NetworkImage src={current.imageUrl} alt={current.title} blockSize={COVER_HEIGHT} />
         </button>
-        <PostCardBadges
-          transactionTypeText={current.transactionTypeText}
-          showReviewBadge={showsReviewBadge(viewer, current.isUnderReview, current.userId)}
-          badgeId={current.badgeId}
-        />
         <PostCardInfoPanel
           title={current.title}
           subtitle={current.subtitle}
@@ -89,6 +84,12 @@ export function PostCard({ postData, onPostUpdated, scrollController, onTap }: P
           infoRows={current.infoRows}
           onOpenDetails={openDetails}
           onGoldTap={() => void showGoldenAccountDialog(navigator)}
+        />
+        {/* After the panel, so a tall panel never covers the badges. */}
+        <PostCardBadges
+          transactionTypeText={current.transactionTypeText}
+          showReviewBadge={showsReviewBadge(viewer, current.isUnderReview, current.userId)}
+          badgeId={current.badgeId}
         />
         {current.isClosed && (
           <ClosedVeil text={current.closedText} letsTapsThrough={isAdministrator(viewer)} />

@@ -1,5 +1,5 @@
-import { apartmentJson } from '../../data/models/fixtures/listingJson';
-import { apartmentCard } from './testing/cardFixtures';
+import { apartmentJson } from '../../test/fixtures/listingJson';
+import { apartmentCard } from '../../test/fixtures/cardFixtures';
 
 describe('ApartmentPostAdapter', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Logger } from '../../utils/logger/logger';
 import { NO_PHOTO_IMAGE } from '../networkImage/imageSource';
-import { CARD_KINDS, counts } from './testing/cardFixtures';
+import { CARD_KINDS, counts } from '../../test/fixtures/cardFixtures';
 import { countersOf } from './reactionCounters';
 
 describe.each(CARD_KINDS)('the $kind adapter', ({ kind, card }) => {

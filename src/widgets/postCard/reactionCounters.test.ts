@@ -1,5 +1,5 @@
 import { ReactionCounts } from '../../data/models/reactionCounts';
-import { counts } from './testing/cardFixtures';
+import { counts } from '../../test/fixtures/cardFixtures';
 import {
   countersAfterReaction,
   countersAfterRemoval,

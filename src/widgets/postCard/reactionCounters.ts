@@ -1,6 +1,6 @@
 import { isJsonInteger } from '../../data/models/json/jsonValue';
 import type { ReactionCounts } from '../../data/models/reactionCounts';
-import { isJsonObject } from '../../data/repositories/support/responseBody';
+import { isJsonObject } from '../../utils/json';
 import { isReactionType, REACTION_TYPES, type ReactionType } from './reactionTypes';
 
 export const COUNTER_KEYS = [

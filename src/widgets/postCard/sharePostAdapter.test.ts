@@ -1,5 +1,5 @@
-import { shareJson } from '../../data/models/fixtures/listingJson';
-import { shareCard } from './testing/cardFixtures';
+import { shareJson } from '../../test/fixtures/listingJson';
+import { shareCard } from '../../test/fixtures/cardFixtures';
 
 describe('SharePostAdapter', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ActionResult } from '../../data/repositories/support/actionResult';
-import { isJsonObject } from '../../data/repositories/support/responseBody';
+import { isJsonObject } from '../../utils/json';
 import { logValue } from '../../data/repositories/support/responseLog';
 import { platform } from '../../platform/ports';
 import type { ShareOutcome } from '../../platform/share/sharePort';
@@ -15,7 +15,7 @@ import { useStillOnScreen } from './useStillOnScreen';
 
 export const SHARE_GUARD_MS = 500;
 
-const SHARE_FAILURE_TEXTS: Partial<Record<ShareOutcome, string>> = {
+export const SHARE_FAILURE_TEXTS: Partial<Record<ShareOutcome, string>> = {
   unavailable: 'المشاركة غير متاحة على هذا الجهاز',
   failed: 'تعذّرت مشاركة الإعلان، حاول مرة أخرى',
 };

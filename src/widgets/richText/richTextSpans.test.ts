@@ -37,4 +37,17 @@ describe('parseRichText', () => {
   ])('%s', (_case, text, spans) => {
     expect(parseRichText(text)).toEqual(spans);
   });
+
+  // Every unclosed opening used to rescan the rest of its line: 280k characters took seconds.
+  it('reads a long line of unclosed openings and pairs in one pass', () => {
+    const count = 40_000;
+    const text = `${'<b>'.repeat(count)}x${'</B>'.repeat(count)}\n<u>y</u>`;
+    const spans = parseRichText(text);
+    expect(spans).toHaveLength(count / 2 + 3);
+    expect(spans[0]).toEqual(base(`${'<b>'.repeat(count)}x`));
+    expect(spans.slice(1, -2).every((span) => span.text === '' && span.style === 'base')).toBe(
+      true,
+    );
+    expect(spans.slice(-2)).toEqual([base('\n'), { text: 'y', style: 'underline' }]);
+  });
 });

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { Environment } from '../../config/environment';
-import { setUpRepositoryTestServer } from '../../data/repositories/repositoryTestServer';
+import { setUpApiTestServer } from '../../test/apiTestServer';
 import { createFakePlatform, type FakePlatform } from '../../platform/device/fakePlatform';
 import { AppNavigator } from '../../platform/navigation/navigator';
 import { registerNavigator } from '../../platform/navigation/navigationRegistry';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { setPlatformPorts } from '../../platform/ports';
 import { VersionService } from '../../services/version/versionService';
-import { barrier, openInAct, renderWithNavigator } from '../testing/renderWithNavigator';
+import { barrier, openInAct, OPENER_PAGE, renderScreen } from '../../test/renderScreen';
 import { showUpdateSheet } from './showUpdateSheet';
 import { useVersionCheckContext } from './useVersionCheckContext';
 
@@ -18,7 +18,7 @@ const LATER = 'التحديث لاحقاً';
 
 function openSheet(kind: 'optional' | 'forced') {
   const openStorePage = vi.fn(() => Promise.resolve());
-  const { navigator } = renderWithNavigator();
+  const { navigator } = renderScreen({ screen: OPENER_PAGE });
   const closed = openInAct(() => showUpdateSheet(kind, openStorePage));
   return { navigator, openStorePage, closed };
 }
@@ -82,7 +82,7 @@ describe('the forced update sheet', () => {
 });
 
 describe('a screen running the version check', () => {
-  const server = setUpRepositoryTestServer();
+  const server = setUpApiTestServer();
   let device: FakePlatform;
 
   beforeEach(() => {

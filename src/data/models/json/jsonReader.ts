@@ -7,11 +7,11 @@ import {
   isJsonBoolean,
   isJsonInteger,
   isJsonNumber,
-  isJsonObject,
   isJsonString,
   type JsonArray,
   type JsonValue,
 } from './jsonValue';
+import { isJsonObject } from '../../../utils/json';
 
 /** Builds a record from one decoded JSON value; fails with a `JsonTypeError`. */
 export type ReadJson<T> = (json: unknown) => T;

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../utils/json';
 import { JsonTypeError, describeJsonValue, readAt } from './jsonTypeError';
 
 /** A decoded JSON value as the models hold and write it. */
@@ -5,10 +6,6 @@ export type JsonValue = null | boolean | number | string | JsonArray | JsonObjec
 export type JsonArray = readonly JsonValue[];
 export interface JsonObject {
   readonly [key: string]: JsonValue;
-}
-
-export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isJsonArray(value: unknown): value is readonly unknown[] {

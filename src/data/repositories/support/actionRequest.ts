@@ -3,7 +3,7 @@ import { Logger } from '../../../utils/logger/logger';
 import { maskSecrets } from '../../../utils/masking/maskSecrets';
 import { actionFailure, type ActionResult } from './actionResult';
 import { errorResponseBody } from './errorResponse';
-import { bodyMessage, decodedBody, isRefusal } from './responseBody';
+import { bodyMessage, decodedBody, isRefusal } from '../../../utils/json';
 
 /** How one operation that answers an action result sends its request and reads the answer. */
 export interface ActionRequest {

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { decodedBody } from './responseBody';
+import { decodedBody } from '../../../utils/json';
 
 /** The decoded body of a failed request's answer, or null when it had none. */
 export function errorResponseBody(error: unknown): unknown {

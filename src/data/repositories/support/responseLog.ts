@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Logger } from '../../../utils/logger/logger';
 import { maskSecrets, maskUrl } from '../../../utils/masking/maskSecrets';
-import { decodedBody, isJsonObject } from './responseBody';
+import { decodedBody, isJsonObject } from '../../../utils/json';
 
 /** A block of log lines: its header, its lines, then a line of dashes as long as the header. */
 export function framedLines(header: string, lines: readonly string[]): string[] {

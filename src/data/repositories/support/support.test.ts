@@ -1,32 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { errorResponseBody } from './errorResponse';
 import { idSegment, itemKindSegment, transactionSegment } from './pathSegments';
-import { bodyMessage, decodedBody, isRefusal } from './responseBody';
 
-describe('response bodies', () => {
-  it.each<[unknown, unknown]>([
-    ['', null],
-    ['<html>oops</html>', null],
-    [undefined, null],
-    [null, null],
-    [{ a: 1 }, { a: 1 }],
-    [[1], [1]],
-    [0, 0],
-  ])('decodedBody(%j) is %j', (data, expected) => {
-    expect(decodedBody(data)).toEqual(expected);
-  });
-
-  it.each<[unknown, string | null, boolean]>([
-    [{ success: false, message: 'مرفوض' }, 'مرفوض', true],
-    [{ success: false, message: 42 }, null, true],
-    [{ success: 'false' }, null, false],
-    [{ success: true, message: 'تم' }, 'تم', false],
-    ['plain text', null, false],
-  ])('%j has message %j, refusal %s', (data, message, refusal) => {
-    expect(bodyMessage(data)).toBe(message);
-    expect(isRefusal(data)).toBe(refusal);
-  });
-
+describe('failed request bodies', () => {
   it('reads the body of a failed request, and nothing from other errors', () => {
     const failure = new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
       status: 422,

@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
-import { regionJson } from '../../../data/models/fixtures/listingJson';
-import { statisticsJson } from '../../../data/models/fixtures/statisticsJson';
+import { regionJson } from '../../../test/fixtures/listingJson';
+import { statisticsJson } from '../../../test/fixtures/statisticsJson';
 import { Region } from '../../../data/models/regionModel';
 import { StatisticsResponse } from '../../../data/models/statisticsModel';
 import { HomeRepository } from '../../../data/repositories/homeRepository';

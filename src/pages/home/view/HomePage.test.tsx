@@ -1,11 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { regionJson } from '../../../data/models/fixtures/listingJson';
-import {
-  ANSWERS,
-  setUpRepositoryTestServer,
-  type Answer,
-} from '../../../data/repositories/repositoryTestServer';
+import { regionJson } from '../../../test/fixtures/listingJson';
+import { ANSWERS } from '../../../test/requestOutcomes';
+import { setUpApiTestServer, type Answer } from '../../../test/apiTestServer';
 import { AppNavigator, type PageSpec } from '../../../platform/navigation/navigator';
 import { registerNavigator } from '../../../platform/navigation/navigationRegistry';
 import { NavigatorView } from '../../../platform/navigation/NavigatorView';
@@ -18,7 +15,7 @@ import { NavigationHelper } from '../../../utils/navigation/navigationHelper';
 import { platform } from '../../../platform/ports';
 import HomePage from './HomePage';
 
-const api = setUpRepositoryTestServer();
+const api = setUpApiTestServer();
 
 const REGIONS = [
   { ...regionJson, id: 1, name: 'ماروتا سيتي', has_share: 1, has_apartment: 1 },
@@ -199,7 +196,7 @@ describe('HomePage', () => {
     expect(bottomBar()).toBeInTheDocument();
     expect(await regionTile('ماروتا سيتي')).toBeInTheDocument();
     expect(logged()).toContain('HomeView: Retrying home data load');
-    expect(api.issueReports).toBe(1);
+    expect(api.reports).toHaveLength(1);
   });
 
   it('loads again on a pull and ends the indicator once the count is fetched again', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { HomeRepository } from '../../../data/repositories/homeRepository';
-import { ApiService } from '../../../services/api/apiService';
+import { createHomeRepository } from '../../../data/repositories/onSharedClient';
 import { VersionService } from '../../../services/version/versionService';
 import { authStoreBinding } from '../../../stores/authStore';
+import { isUserDataMissing } from '../../../stores/userData';
 import { Logger } from '../../../utils/logger/logger';
 import { useVersionCheckContext } from '../../../widgets/updateSheet/useVersionCheckContext';
 import { HomeBloc } from '../bloc/homeBloc';
@@ -10,7 +10,7 @@ import { HomeBlocProvider } from './HomeBlocProvider';
 import { HomeView } from './HomeView';
 import './home.css';
 
-const createHomeBloc = () => new HomeBloc(new HomeRepository(ApiService.dio));
+const createHomeBloc = () => new HomeBloc(createHomeRepository());
 
 /** Where a signed-in user lands; checks the version and the user data once it is shown. */
 export default function HomePage() {
@@ -30,8 +30,7 @@ export default function HomePage() {
     // After a cold start the splash has deleted the stored user data.
     const loadUserData = async () => {
       const store = authStore.get();
-      const userData = store.userData;
-      if (userData !== null && Object.keys(userData).length > 0) {
+      if (!isUserDataMissing(store.userData)) {
         Logger.log('✅ HomePage: User data already loaded, skipping HTTP call');
         return;
       }

@@ -4,6 +4,7 @@ import { useRoute } from '../../../platform/navigation/routeContext';
 import { Logger } from '../../../utils/logger/logger';
 import { NavigationHelper } from '../../../utils/navigation/navigationHelper';
 import { CustomAppBar } from '../../../widgets/appBar/CustomAppBar';
+import { appBarPresets } from '../../../widgets/appBar/appBarPresets';
 import { CustomBottomNavBar } from '../../../widgets/bottomNav/CustomBottomNavBar';
 import { CustomFAB } from '../../../widgets/fab/CustomFAB';
 import { CustomSpinner } from '../../../widgets/spinner/CustomSpinner';
@@ -63,18 +64,7 @@ export function HomeView() {
   const failed = state instanceof HomeFailure;
   return (
     <div className="home-page">
-      <CustomAppBar
-        showFavorites
-        showSearch
-        showNotifications
-        showHelp
-        showSort={false}
-        showAddAd={false}
-        showDeleteNotifications={false}
-        showLogo
-        hideSpacer={false}
-        onBack={showExitDialog}
-      />
+      <CustomAppBar {...appBarPresets.main} onBack={showExitDialog} />
       <div className="home-page__body">
         {state instanceof HomeSuccess ? (
           <HomeContent

@@ -1,5 +1,5 @@
-import { regionJson } from '../../../data/models/fixtures/listingJson';
-import { statisticsJson } from '../../../data/models/fixtures/statisticsJson';
+import { regionJson } from '../../../test/fixtures/listingJson';
+import { statisticsJson } from '../../../test/fixtures/statisticsJson';
 import { Region } from '../../../data/models/regionModel';
 import { ShareStatistic } from '../../../data/models/statisticsModel';
 import {

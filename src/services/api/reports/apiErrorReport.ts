@@ -1,5 +1,6 @@
 import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { PLATFORM_KIND } from '../../../platform/device/runtimeFacts';
+import { isJsonObject } from '../../../utils/json';
 import { localIsoTimestamp } from '../../../utils/logger/logEntry';
 import { maskSecrets, maskUrl } from '../../../utils/masking/maskSecrets';
 import { maskSecretText } from '../../../utils/masking/maskSecretText';
@@ -27,7 +28,7 @@ export function buildApiErrorReport(
 /** One line per entry; a map value follows on lines of its own, indented further. */
 export function apiErrorReportLines(report: Record<string, unknown>): string[] {
   return Object.entries(report).flatMap(([key, value]) =>
-    isMap(value)
+    isJsonObject(value)
       ? [
           `   ${key}:`,
           ...Object.entries(value).map(([inner, item]) => `     ${inner}: ${valueText(item)}`),
@@ -56,8 +57,4 @@ function maskedBody(body: unknown): unknown {
   } catch {
     return maskSecretText(body);
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,20 +1,17 @@
 import axios, { isAxiosError, type AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { Environment } from '../../../config/environment';
-import { createFakePlatform, type FakePlatform } from '../../../platform/device/fakePlatform';
-import { setPlatformPorts } from '../../../platform/ports';
+import { type FakePlatform } from '../../../platform/device/fakePlatform';
 import { Logger, type LogEntry } from '../../../utils/logger/logger';
 import { sendApiErrorReport, sendErrorReport, sendLogs } from './issueReports';
-import { setUpIssueReportServer } from './issueReportTestServer';
+import { setUpApiTestServer } from '../../../test/apiTestServer';
 
 const TOKEN = '42|SeCrEtBeArEr';
-const reports = setUpIssueReportServer();
+const api = setUpApiTestServer();
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatformPorts(fake);
-  Logger.reset();
+  fake = api.device();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -59,22 +56,22 @@ const kinds = [
 
 describe.each(kinds)('the $name', (kind) => {
   it.each([200, 201])('counts %i as accepted', async (status) => {
-    reports.answerWith(status);
+    api.reportStatus(status);
     await expect(kind.send()).resolves.toBe(true);
     expect(messages()).toEqual([kind.sending, kind.sent]);
-    expect(reports.received).toHaveLength(1);
-    expect(reports.received[0]?.title).toBe(kind.title);
+    expect(api.reports).toHaveLength(1);
+    expect(api.reports[0]?.title).toBe(kind.title);
   });
 
   it('answers false with a WARN entry for any other success status', async () => {
-    reports.answerWith(204);
+    api.reportStatus(204);
     await expect(kind.send()).resolves.toBe(false);
     expect(messages()).toEqual([kind.sending, kind.odd]);
   });
 
   it('answers false with an ERROR entry that holds no token when the server refuses', async () => {
     fake.secureStorage.values.set('auth_token', TOKEN);
-    reports.answerWith(500);
+    api.reportStatus(500);
     await expect(kind.send()).resolves.toBe(false);
     expect(messages()).toEqual([kind.failed, kind.sending]);
     expect(Logger.entries[0]?.error).toBe('AxiosError: Request failed with status code 500');
@@ -85,20 +82,20 @@ describe.each(kinds)('the $name', (kind) => {
     const create = vi.spyOn(axios, 'create');
     fake.secureStorage.values.set('auth_token', TOKEN);
     await kind.send();
-    expect(reports.received[0]?.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(reports.received[0]?.url.search).toBe('');
+    expect(api.reports[0]?.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(api.reports[0]?.url.search).toBe('');
     expect(create).toHaveBeenCalledWith(expect.objectContaining({ timeout: kind.timeout }));
   });
 
   it('sends no "Authorization" header when no token is stored', async () => {
     await kind.send();
-    expect(reports.received[0]?.authorization).toBeNull();
+    expect(api.reports[0]?.authorization).toBeNull();
   });
 });
 
 describe('sendApiErrorReport', () => {
   async function failedRequest(): Promise<AxiosError> {
-    reports.server.use(
+    api.server.use(
       http.post(`${Environment.baseUrl}/login`, () =>
         HttpResponse.json(
           { message: 'Server Error', access_token: 'leaked-access' },
@@ -152,19 +149,19 @@ describe('sendApiErrorReport', () => {
       rule,
       '',
     ]);
-    expect(reports.received).toHaveLength(1);
-    const [report] = reports.received;
+    expect(api.reports).toHaveLength(1);
+    const [report] = api.reports;
     expect(report?.title).toBe('Error Report: API_ERROR');
     expect(report?.body).toContain(`🌐 API Endpoint: ${url}\n📡 HTTP Method: POST\n`);
     expect(report?.authorization).toBeNull();
-    const everything = logText() + JSON.stringify(reports.received);
+    const everything = logText() + JSON.stringify(api.reports);
     for (const secret of [TOKEN, '4821', 'push-1', 'leaked-access', 'in-query']) {
       expect(everything).not.toContain(secret);
     }
   });
 
   it('completes normally when the report cannot be sent', async () => {
-    reports.answerWith(503);
+    api.reportStatus(503);
     await expect(sendApiErrorReport(await failedRequest())).resolves.toBeUndefined();
     expect(messages()).toContain('❌ Failed to send error report to server');
     expect(messages().at(-1)).toBe('');

@@ -7,9 +7,6 @@ import { formatLogsReport } from './logsReportBody';
 import { postReport } from './reportClient';
 import { errorText } from './reportText';
 
-export { formatErrorReport } from './errorReportBody';
-export { formatLogsReport, getLogLevelEmoji } from './logsReportBody';
-
 const ERROR_REPORT_TIMEOUT_MS = 10_000;
 const LOGS_REPORT_TIMEOUT_MS = 15_000;
 const SEPARATOR = `📊 ${'═'.repeat(63)}`;

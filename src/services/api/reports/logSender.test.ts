@@ -1,17 +1,15 @@
-import { createFakePlatform, type FakePlatform } from '../../../platform/device/fakePlatform';
-import { setPlatformPorts } from '../../../platform/ports';
+import { type FakePlatform } from '../../../platform/device/fakePlatform';
 import { Logger } from '../../../utils/logger/logger';
-import { setUpIssueReportServer } from './issueReportTestServer';
+import { errorDump } from '../interceptorDumps';
+import { setUpApiTestServer } from '../../../test/apiTestServer';
 import { logSender } from './logSender';
 
 const TOKEN = '42|SeCrEtBeArEr';
-const reports = setUpIssueReportServer();
+const api = setUpApiTestServer();
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatformPorts(fake);
-  Logger.reset();
+  fake = api.device();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -33,8 +31,8 @@ describe('logSender', () => {
     Logger.critical('🚨 sign-in broke', failure, failure.stack);
 
     await vi.waitFor(() => expect(messages()).toContain('✅ Logs sent successfully'));
-    expect(reports.received).toHaveLength(1);
-    const [report] = reports.received;
+    expect(api.reports).toHaveLength(1);
+    const [report] = api.reports;
     expect(report?.title).toBe('Application Logs Report');
     expect(report?.body).toContain('🔴 ');
     expect(report?.body).toContain('🚨 sign-in broke');
@@ -43,11 +41,42 @@ describe('logSender', () => {
     expect(report?.authorization).toBe(`Bearer ${TOKEN}`);
   });
 
+  it('keeps a credential in any form out of the stored entries and the report', async () => {
+    const raw = 'rAwToKeN99';
+    Logger.deviceLogStore = fake.preferences;
+    Logger.logSender = logSender;
+    Logger.error(`request failed, Authorization: ${raw}`);
+    // The interceptor logs a text body of a failed answer line by line.
+    errorDump({
+      status: 502,
+      method: 'get',
+      uri: 'https://api.test/api/x',
+      kind: 'bad response',
+      message: 'Request failed with status code 502',
+      body: `<pre>echo Authorization: Basic ${btoa(`sam:${raw}`)}</pre>`,
+    }).forEach((line) => {
+      Logger.log(line);
+    });
+    Logger.critical(
+      `🚨 answer: {"otp":"${raw}"} from https://sam:${raw}@api.test`,
+      `state=%7B%22access_token%22%3A%22${raw}%22%7D`,
+      `Cookie: sid=${raw}; theme=dark\n    at send`,
+    );
+
+    await vi.waitFor(() => expect(api.reports).toHaveLength(1));
+    expect(api.reports[0]?.body).toContain('request failed');
+    expect(api.reports[0]?.body).not.toContain(raw);
+    const stored = fake.preferences.values.get('stored_logs') ?? '';
+    expect(stored).toContain('request failed');
+    expect(stored).not.toContain(raw);
+    expect(JSON.stringify(Logger.entries)).not.toContain(btoa(`sam:${raw}`));
+  });
+
   it.each([
     ['a refused report', 500],
     ['an unexpected status', 204],
   ])('logs %s as its own failure and completes', async (_case, status) => {
-    reports.answerWith(status);
+    api.reportStatus(status);
     await expect(logSender([])).resolves.toBeUndefined();
     const failure = Logger.entries.find(
       (entry) => entry.message === 'Failed to send logs via callback',
