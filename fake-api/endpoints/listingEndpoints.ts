@@ -166,6 +166,9 @@ export function registerListingEndpoints<R extends ListingRecord>(
     adminOnly(db, (request) => {
       const listing = find(request);
       if (!listing) return NOT_FOUND;
+      // The message of a refusal may itself hold "تم"; only the status tells it from success.
+      if (listing.closed === 1) return refused(422, 'تم إغلاق هذه الصفقة مسبقاً');
+      if (listing.approve === 0) return refused(422, 'لم يتم إتمام الصفقة: الإعلان قيد المراجعة');
       listing.closed = 1;
       listing.updated_at = serverStamp(new Date());
       return listingAnswer(kind, db, request, listing, 'تم إغلاق الصفقة');

@@ -15,7 +15,7 @@ import { SectorResponse } from '../../src/data/models/sectorModel';
 import { Share } from '../../src/data/models/shareModel';
 import { SharePaginatedResponse } from '../../src/data/models/sharePaginatedResponse';
 import { StatisticsResponse } from '../../src/data/models/statisticsModel';
-import { seedApartments } from '../seed/apartments';
+import { GALLERY_APARTMENT_ID, seedApartments } from '../seed/apartments';
 import { seedShares } from '../seed/shares';
 import { allPages, setUpFakeApi } from '../testClient';
 
@@ -56,7 +56,8 @@ describe('the seed read by the client models', () => {
       expect(apartment.sector.code.code).not.toBe('');
       apartment.media.forEach((photo, index) => {
         expectAllKeys((raw as { media: unknown[] }).media[index], photo.toJson());
-        expect(photo.originalUrl.startsWith(`${fake.api.url}/media/`)).toBe(true);
+        const own = id === GALLERY_APARTMENT_ID ? 'assets/images/' : `${fake.api.url}/media/`;
+        expect(photo.originalUrl.startsWith(own)).toBe(true);
       });
     }
   });

@@ -17,4 +17,6 @@ export function viewContext(db: FakeDb, request: ApiRequest): ViewContext {
   return { db, viewer: currentUser(db, request), origin };
 }
 
-export const mediaUrl = (view: ViewContext, path: string) => `${view.origin}${path}`;
+/** A photo this server serves gets its address; one of the app's own images keeps its path. */
+export const mediaUrl = (view: ViewContext, path: string) =>
+  path.startsWith('/') ? `${view.origin}${path}` : path;

@@ -11,7 +11,7 @@ export interface MediaRecord {
   file_name: string;
   mime_type: string;
   size: number;
-  /** Where this server serves it. */
+  /** Where this server serves it ("/media/..."), or an image the app carries ("assets/..."). */
   path: string;
   created_at: string;
 }
@@ -137,5 +137,33 @@ export function seedApartments(): ApartmentRecord[] {
       });
     }
   }
-  return apartments;
+  return withGallery(apartments, mediaId);
+}
+
+/** The apartment whose photos the app shows from its own images, five of them. */
+export const GALLERY_APARTMENT_ID = 2;
+const GALLERY_PHOTO_COUNT = 5;
+// The app loads https photos and its own images only; this server speaks plain http.
+const APP_IMAGE = 'assets/images/logo.svg';
+
+function withGallery(apartments: ApartmentRecord[], lastMediaId: number): ApartmentRecord[] {
+  return apartments.map((apartment) =>
+    apartment.id === GALLERY_APARTMENT_ID
+      ? {
+          ...apartment,
+          media: Array.from({ length: GALLERY_PHOTO_COUNT }, (_, photo) => {
+            const id = lastMediaId + photo + 1;
+            return {
+              id,
+              uuid: `5eed0000-0000-4000-8000-${String(id).padStart(12, '0')}`,
+              file_name: `apartment_${apartment.id}_${photo}.svg`,
+              mime_type: 'image/svg+xml',
+              size: 1200,
+              path: APP_IMAGE,
+              created_at: apartment.created_at,
+            };
+          }),
+        }
+      : apartment,
+  );
 }

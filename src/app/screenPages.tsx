@@ -1,12 +1,21 @@
+import { lazy } from 'react';
 import type { ScreenPages } from '../utils/navigation/navigationHelper';
 import { placeholder } from './placeholderScreen';
+
+const PropertyDetailsPage = lazy(() => import('../pages/details/PropertyDetailsPage'));
 
 /** The pages that helpers and routes open directly, by screen. */
 export const screenPages: ScreenPages = {
   details: (id, itemType) => ({
     name: null,
     args: { id, itemType },
-    build: () => placeholder('PropertyDetailsPage', { id, itemType }),
+    screen: itemType === 'share' ? '/share_details' : '/property_details',
+    build: () => <PropertyDetailsPage id={id} itemType={itemType} />,
+  }),
+  contact: (listing) => ({
+    name: null,
+    args: { listing },
+    build: () => placeholder('ContactUsPage', { id: listing.id, postType: listing.postType }),
   }),
   apartmentForm: (mode, apartment) => ({
     name: null,

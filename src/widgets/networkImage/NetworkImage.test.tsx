@@ -48,6 +48,17 @@ describe('NetworkImage', () => {
     expect(container.firstElementChild).toHaveStyle({ aspectRatio: '4 / 3' });
   });
 
+  it.each([
+    ['cannot be loaded', COVER],
+    ['may not be asked for', 'http://img.example/cover.jpg'],
+  ])('shows the given failed view in place of the no-photo picture when the photo %s', (_, src) => {
+    render(<NetworkImage src={src} alt="غلاف" failedView={<span>تعذر التحميل</span>} />);
+    const loading = screen.queryByRole('img', { name: 'غلاف' });
+    if (loading) fireEvent.error(loading);
+    expect(screen.getByText('تعذر التحميل')).toBeInTheDocument();
+    expect(screen.queryByRole('img')).not.toBeInTheDocument();
+  });
+
   it('starts over with its placeholder when the address changes', () => {
     const { container, rerender } = render(<NetworkImage src={COVER} alt="غلاف" />);
     fireEvent.error(picture());

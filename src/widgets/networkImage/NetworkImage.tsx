@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Shimmer } from '../shimmer/Shimmer';
 import { loadableImageSource, NO_PHOTO_IMAGE } from './imageSource';
 import './networkImage.css';
@@ -12,6 +12,10 @@ export interface NetworkImageProps {
   /** CSS aspect ratio of the box when no block size is given. */
   aspectRatio?: string;
   className?: string;
+  /** `contain` shows the whole picture inside its box; `cover` (the default) fills the box. */
+  fit?: 'cover' | 'contain';
+  /** Shown in place of the no-photo picture when the photo cannot be shown. */
+  failedView?: ReactNode;
 }
 
 type Status = 'loading' | 'loaded' | 'failed' | 'blank';
@@ -26,27 +30,42 @@ export function NetworkImage({
   blockSize,
   aspectRatio = '4 / 3',
   className,
+  fit = 'cover',
+  failedView,
 }: NetworkImageProps) {
   const source = loadableImageSource(src);
+  const refused = source === NO_PHOTO_IMAGE && src !== NO_PHOTO_IMAGE;
   return (
     <div
       className={className ? `network-image ${className}` : 'network-image'}
       style={blockSize === undefined ? { aspectRatio } : { blockSize }}
     >
       {/* A new address starts over from its own placeholder. */}
-      <Picture key={source} source={source} alt={alt} />
+      {refused && failedView !== undefined ? (
+        failedView
+      ) : (
+        <Picture key={source} source={source} alt={alt} fit={fit} failedView={failedView} />
+      )}
     </div>
   );
 }
 
-function Picture({ source, alt }: { source: string; alt: string }) {
+interface PictureProps {
+  source: string;
+  alt: string;
+  fit: 'cover' | 'contain';
+  failedView: ReactNode;
+}
+
+function Picture({ source, alt, fit, failedView }: PictureProps) {
   const [status, setStatus] = useState<Status>('loading');
   if (status === 'blank') return null;
   const failed = status === 'failed';
+  if (failed && failedView !== undefined) return failedView;
   return (
     <>
       <img
-        className="network-image__picture"
+        className={`network-image__picture network-image__picture--${fit}`}
         src={failed ? NO_PHOTO_IMAGE : source}
         alt={alt}
         loading="lazy"

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { reactionPanelOffset } from './reactionPanelPlacement';
 import {
   REACTION_EMOJIS,
@@ -10,17 +11,19 @@ import './reactionPanel.css';
 interface Props {
   currentReaction: string | null;
   onSelect: (type: ReactionType) => void;
+  /** A screen that places the panel itself: its own class and position in place of the card's. */
+  placement?: { className: string; style: CSSProperties };
 }
 
 /** The floating pill of the five reactions over the card; the viewer's own is highlighted. */
-export function ReactionPanel({ currentReaction, onSelect }: Props) {
+export function ReactionPanel({ currentReaction, onSelect, placement }: Props) {
   return (
     <div
-      className="reaction-panel"
+      className={placement ? `reaction-panel ${placement.className}` : 'reaction-panel'}
       role="toolbar"
       aria-label="التفاعلات"
       data-takes-tap
-      style={{ insetInlineStart: reactionPanelOffset(window.innerWidth) }}
+      style={placement?.style ?? { insetInlineStart: reactionPanelOffset(window.innerWidth) }}
     >
       {REACTION_TYPES.map((type) => {
         const chosen = type === currentReaction;
