@@ -62,6 +62,7 @@ function homeFigures(paints: ScreenPaint[]): HomeFigures {
     totalMs: median(paints.map((paint) => paint.paintMs)),
     videoMs: median(paints.map((paint) => paint.videoLengthMs)),
     afterVideoMs: median(paints.map((paint) => paint.paintMs - paint.videoEndedMs)),
+    drawMs: median(paints.map((paint) => paint.paintMs - paint.regionListAnsweredMs)),
   };
 }
 

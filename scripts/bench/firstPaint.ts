@@ -86,6 +86,8 @@ export interface ScreenPaint {
   /** When a video on the way ended, and its own length; NaN when none played to its end. */
   videoEndedMs: number;
   videoLengthMs: number;
+  /** When the region list's answer had arrived; NaN when the page asked for none. */
+  regionListAnsweredMs: number;
 }
 
 /**
@@ -108,10 +110,15 @@ export async function measureScreenPaint(
     return await page.evaluate(async () => {
       const timed = window as BenchWindow;
       const paintMs = (await timed.benchScreenPaint) ?? NaN;
+      const listAnswer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/region/list'))
+        .at(-1) as PerformanceResourceTiming | undefined;
       return {
         paintMs,
         videoEndedMs: timed.benchVideoEndedAt ?? NaN,
         videoLengthMs: timed.benchVideoLengthMs ?? NaN,
+        regionListAnsweredMs: listAnswer?.responseEnd ?? NaN,
       };
     });
   } finally {

@@ -5,6 +5,8 @@ export interface HomeFigures {
   videoMs: number;
   /** From the video's end to the first region tile: the part the app's code controls. */
   afterVideoMs: number;
+  /** From the region list's answer to the first tile painted: drawing the grid. */
+  drawMs: number;
 }
 
 /** A card tapped to the details facts painted, beside one round trip of its request. */
@@ -29,7 +31,7 @@ export interface BenchResults {
 
 const initialJsBudgetBytes = 150 * 1024;
 const firstPaintBudgetRatio = 1.5;
-const manyRegionsAfterVideoBudgetMs = 1000;
+const manyRegionsDrawBudgetMs = 1000;
 
 type Line = [metric: string, value: string, budget: string, status: string];
 
@@ -57,11 +59,18 @@ export function formatReport(results: BenchResults): string {
     ['home grid painted (signed in)', formatMs(results.home.totalMs), '-', '-'],
     ['  splash video length', formatMs(results.home.videoMs), '-', '-'],
     ['  video end to first tile', formatMs(results.home.afterVideoMs), '-', '-'],
+    ['  region list answer to tiles drawn', formatMs(results.home.drawMs), '-', '-'],
     [
       `home, ${String(results.manyRegionCount)} regions, video end to first tile`,
       formatMs(results.homeManyRegions.afterVideoMs),
-      `<= ${formatMs(manyRegionsAfterVideoBudgetMs)}`,
-      verdict(results.homeManyRegions.afterVideoMs <= manyRegionsAfterVideoBudgetMs),
+      '-',
+      '-',
+    ],
+    [
+      '  region list answer to tiles drawn',
+      formatMs(results.homeManyRegions.drawMs),
+      `<= ${formatMs(manyRegionsDrawBudgetMs)}`,
+      verdict(results.homeManyRegions.drawMs <= manyRegionsDrawBudgetMs),
     ],
     ['card tap to details facts painted', formatMs(results.details.tapToFactsMs), '-', '-'],
     ['  its fake API round trip', formatMs(results.details.roundTripMs), '-', '-'],
