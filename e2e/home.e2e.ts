@@ -197,7 +197,9 @@ test.describe('home screen', () => {
 
     // A region tile under the closed add-listing menu still takes the tap.
     await regionTile(home, seeded.regions[0]?.name ?? '').tap();
-    await expect(page.getByRole('heading', { name: 'RegionPage' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: seeded.regions[0]?.name ?? '' }),
+    ).toBeVisible();
   });
 
   test('a dropped region list opens the connection-error page once, and one retry shows home', async ({

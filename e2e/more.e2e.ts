@@ -113,7 +113,7 @@ test.describe('notifications screen', () => {
       .getByRole('list', { name: 'الإشعارات' })
       .evaluate((list) => list.parentElement?.scrollTo({ top: list.parentElement.scrollHeight }));
     await nextPage;
-    await expect(rows).toHaveCount(14);
+    await expect(rows).toHaveCount(17);
 
     // A listing notification opens the details of its listing.
     await screen.getByRole('button', { name: /عرض أسهم جديد/ }).tap();

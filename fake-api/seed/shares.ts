@@ -11,7 +11,8 @@ const PLAN = [
   { region: 1, count: 13, sharePrice: 2_800_000 },
   { region: 2, count: 7, sharePrice: 2_100_000 },
   { region: 3, count: 6, sharePrice: 1_300_000 },
-  { region: 5, count: 5, sharePrice: 900_000 },
+  // Enough for three pages of the region list.
+  { region: 5, count: 25, sharePrice: 900_000 },
 ];
 
 const OWNERS = [3, 2, 1, 2, 3, 3];

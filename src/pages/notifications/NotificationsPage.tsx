@@ -1,5 +1,5 @@
 import { BellOff } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { appNavigator } from '../../platform/navigation/navigationRegistry';
 import { NotificationApi } from '../../data/api/notificationApi';
 import { notificationStoreBinding } from '../../stores/notificationStore';
@@ -10,7 +10,8 @@ import { CustomAppBar } from '../../widgets/appBar/CustomAppBar';
 import { appBarPresets } from '../../widgets/appBar/appBarPresets';
 import { showCustomDialog } from '../../widgets/dialogs/showCustomDialog';
 import { useStillOnScreen } from '../../widgets/postCard/useStillOnScreen';
-import { PullToRefresh } from '../../widgets/pullToRefresh/PullToRefresh';
+import { EndlessList } from '../../widgets/endlessList/EndlessList';
+import { NEAR_END_200_PX } from '../../widgets/endlessList/endlessThreshold';
 import { CustomSpinner } from '../../widgets/spinner/CustomSpinner';
 import { openExternalLink } from '../webView/openExternalLink';
 import { NotificationCard } from './NotificationCard';
@@ -19,8 +20,6 @@ import type { NotificationTarget } from './notificationTarget';
 import { useForegroundPush } from './useForegroundPush';
 import './notificationsPage.css';
 
-/** How close to the end of the list a scroll asks for the next page. */
-const LOAD_MORE_DISTANCE_PX = 200;
 const LOAD_FAILED = 'تعذر تحميل الإشعارات، حاول مرة أخرى';
 
 const LISTING_TEXTS: Record<ItemKind, { label: string; badId: string; failed: string }> = {
@@ -33,10 +32,6 @@ const createFeed = () =>
     (page) => NotificationApi.fetchNotifications(page),
     () => NotificationApi.deleteAllNotifications(),
   );
-
-function nearEnd(element: Element): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE_PX;
-}
 
 function EmptyState() {
   return (
@@ -54,7 +49,6 @@ export default function NotificationsPage() {
   useSyncExternalStore(feed.subscribe, () => feed.version);
   const badge = notificationStoreBinding.useLazy();
   const stillOnScreen = useStillOnScreen();
-  const list = useRef<HTMLDivElement>(null);
 
   const settle = useCallback(
     async (load: Promise<FeedLoadOutcome> | null) => {
@@ -82,19 +76,6 @@ export default function NotificationsPage() {
   });
 
   const hasList = feed.notifications.length > 0;
-  useEffect(() => {
-    const element = list.current;
-    if (!element) return;
-    // Scroll events do not bubble, but they pass this ancestor on their way down.
-    const onScroll = (event: Event) => {
-      if (event.target instanceof Element && nearEnd(event.target)) void settle(feed.loadMore());
-    };
-    element.addEventListener('scroll', onScroll, { capture: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll, { capture: true });
-    };
-  }, [feed, settle, hasList]);
-
   const refresh = async () => {
     Logger.log('Pull to refresh triggered');
     await settle(feed.refresh());
@@ -152,7 +133,7 @@ export default function NotificationsPage() {
         {...appBarPresets.notifications}
         onDeleteNotifications={() => void confirmDeleteAll()}
       />
-      <div ref={list} className="notifications-page__content">
+      <div className="notifications-page__content">
         {busy ? (
           <div className="notifications-page__spinner">
             <CustomSpinner />
@@ -160,7 +141,18 @@ export default function NotificationsPage() {
         ) : !hasList ? (
           <EmptyState />
         ) : (
-          <PullToRefresh className="notifications-page__scroll" onRefresh={refresh}>
+          <EndlessList
+            className="notifications-page__scroll"
+            threshold={NEAR_END_200_PX}
+            paging={{
+              isLoading: feed.isLoading,
+              isLoadingMore: feed.isLoadingMore || feed.isRefreshing,
+              hasMore: feed.nextPageUrl !== null,
+              pageFailed: feed.pageFailed,
+            }}
+            onLoadMore={() => void settle(feed.loadMore())}
+            onRefresh={refresh}
+          >
             <ul className="notifications-page__list" aria-label="الإشعارات">
               {feed.notifications.map((item, index) => (
                 <li key={index}>
@@ -176,7 +168,7 @@ export default function NotificationsPage() {
                 <li className="notifications-page__more" aria-label="جاري تحميل المزيد" />
               )}
             </ul>
-          </PullToRefresh>
+          </EndlessList>
         )}
       </div>
     </div>

@@ -21,6 +21,7 @@ export class NotificationsFeed extends ObservableStore {
   private loadingMore = false;
   private refreshing = false;
   private deleting = false;
+  private moreFailed = false;
   private nextPage: string | null = null;
   private receivedPage = 0;
   private generation = 0;
@@ -50,6 +51,11 @@ export class NotificationsFeed extends ObservableStore {
     return this.refreshing;
   }
 
+  /** The last load was a further page, and it could not be had. */
+  get pageFailed(): boolean {
+    return this.moreFailed;
+  }
+
   get isDeleting(): boolean {
     return this.deleting;
   }
@@ -68,6 +74,7 @@ export class NotificationsFeed extends ObservableStore {
     this.loadingMore = false;
     this.refreshing = false;
     this.deleting = false;
+    this.moreFailed = false;
     this.nextPage = null;
     this.receivedPage = 0;
     this.notifyListeners();
@@ -112,6 +119,7 @@ export class NotificationsFeed extends ObservableStore {
       this.loading = false;
       this.loadingMore = false;
       this.refreshing = false;
+      this.moreFailed = false;
       this.nextPage = null;
       this.receivedPage = 0;
     }
@@ -138,6 +146,7 @@ export class NotificationsFeed extends ObservableStore {
     this.loading = false;
     this.loadingMore = false;
     this.refreshing = false;
+    this.moreFailed = answer === null && page > 1;
     if (answer !== null) {
       this.rows = refresh ? answer.notifications : [...this.rows, ...answer.notifications];
       this.nextPage = answer.nextPageUrl;

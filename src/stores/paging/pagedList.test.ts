@@ -74,6 +74,18 @@ describe('PagedList', () => {
     expect([ids(list), list.page, list.hasMore]).toEqual([items, page, hasMore]);
   });
 
+  it.each<[string, 'current' | 'next']>([
+    ['appended current page', 'current'],
+    ['next page', 'next'],
+  ])('drops entries already held from an %s, keeping those without an id', async (_, which) => {
+    const list = listOnPage2();
+    const received: JsonObject[] = [{ id: '2' }, { id: 3 }, { name: 'x' }, { id: 1 }];
+    const page: FetchPage = () => Promise.resolve({ items: received, hasMore: true });
+    if (which === 'current') await list.loadCurrentPage(page, 'append', () => true);
+    else await list.loadNextPage(page, () => true);
+    expect(list.items).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { name: 'x' }]);
+  });
+
   it('asks a failed next page again with the same number', async () => {
     const list = listOnPage2();
     const asked: number[] = [];

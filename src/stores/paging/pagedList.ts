@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../data/models/json/jsonValue';
+import { idOf } from './entryId';
 
 /** One page as a list endpoint answered it. */
 export interface ReceivedPage {
@@ -35,7 +36,7 @@ export class PagedList {
     isCurrent: IsCurrent,
   ): Promise<LoadOutcome> {
     return this.receive(fetch, this.page, isCurrent, (received) => {
-      this.items = mode === 'replace' ? received.items : [...this.items, ...received.items];
+      this.items = mode === 'replace' ? received.items : this.followedBy(received.items);
     });
   }
 
@@ -46,7 +47,7 @@ export class PagedList {
   loadNextPage(fetch: FetchPage, isCurrent: IsCurrent): Promise<LoadOutcome> {
     const next = this.page + 1;
     return this.receive(fetch, next, isCurrent, (received) => {
-      this.items = [...this.items, ...received.items];
+      this.items = this.followedBy(received.items);
       this.page = next;
     });
   }
@@ -57,6 +58,21 @@ export class PagedList {
 
   append(item: JsonObject): void {
     this.items = [...this.items, item];
+  }
+
+  /**
+   * The items held, then those received that are not held already: a page that shifted as
+   * entries were added on the server repeats some of the last one.
+   */
+  private followedBy(received: readonly JsonObject[]): JsonObject[] {
+    const held = new Set(this.items.map(idOf).filter((id) => id !== null));
+    return [
+      ...this.items,
+      ...received.filter((item) => {
+        const id = idOf(item);
+        return id === null || !held.has(id);
+      }),
+    ];
   }
 
   private async receive(

@@ -1,10 +1,12 @@
 import { ArrowDown } from 'lucide-react';
 import {
   useEffect,
+  useImperativeHandle,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { Logger } from '../../utils/logger/logger';
 import { CustomSpinner } from '../spinner/CustomSpinner';
@@ -18,11 +20,21 @@ import {
 } from './pullGesture';
 import './pullToRefresh.css';
 
+/** Lets code start a refresh as a pull would, with the indicator shown. */
+export interface RefreshHandle {
+  /** Settles when the refresh has ended; does nothing while one runs. */
+  refresh(): Promise<void>;
+}
+
 interface Props {
   /** Runs for a completed pull; the indicator stays until its promise settles. */
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
+  handle?: Ref<RefreshHandle>;
+  /** The scroll area, after each scroll. */
+  onScroll?: (area: HTMLElement) => void;
+  scrollerRef?: Ref<HTMLDivElement>;
 }
 
 interface Gesture {
@@ -35,7 +47,14 @@ interface Gesture {
 const INDICATOR_SIZE = 40;
 
 /** A vertical scroll area that a downward pull from its top refreshes, also when it is short. */
-export function PullToRefresh({ onRefresh, children, className }: Props) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  handle,
+  onScroll,
+  scrollerRef,
+}: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
   const mounted = useRef(false);
@@ -51,7 +70,10 @@ export function PullToRefresh({ onRefresh, children, className }: Props) {
     };
   }, []);
 
+  const running = useRef(false);
   const refresh = async () => {
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
     setOffset(REFRESH_REST_PX);
     try {
@@ -59,12 +81,17 @@ export function PullToRefresh({ onRefresh, children, className }: Props) {
     } catch (error) {
       Logger.error('❌ PullToRefresh: refresh failed', error);
     } finally {
+      running.current = false;
       if (mounted.current) {
         setRefreshing(false);
         setOffset(0);
       }
     }
   };
+
+  useImperativeHandle(handle, () => ({ refresh }));
+  // Read after mount, when the area exists.
+  useImperativeHandle(scrollerRef, () => scroller.current as HTMLDivElement, []);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (refreshing || !event.isPrimary || event.button > 0) return;
@@ -133,6 +160,7 @@ export function PullToRefresh({ onRefresh, children, className }: Props) {
         aria-busy={refreshing || undefined}
         onScroll={(event) => {
           setAtTop(event.currentTarget.scrollTop <= 0);
+          onScroll?.(event.currentTarget);
         }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -1,0 +1,112 @@
+import { useSyncExternalStore, type Ref } from 'react';
+import { Apartment } from '../../data/models/apartmentModel';
+import type { JsonObject } from '../../data/models/json/jsonValue';
+import { Share } from '../../data/models/shareModel';
+import { idOf } from '../../stores/paging/entryId';
+import { authStoreBinding } from '../../stores/authStore';
+import type { ItemKind } from '../../utils/navigation/navigationHelper';
+import { EndlessList } from '../../widgets/endlessList/EndlessList';
+import { AT_85_PERCENT } from '../../widgets/endlessList/endlessThreshold';
+import { ApartmentPostAdapter } from '../../widgets/postCard/apartmentPostAdapter';
+import { PostCard } from '../../widgets/postCard/PostCard';
+import type { PostCardData } from '../../widgets/postCard/postCardData';
+import type { ScrollController } from '../../widgets/postCard/scrollController';
+import { SharePostAdapter } from '../../widgets/postCard/sharePostAdapter';
+import { isAdministrator, isOwner, type Viewer } from '../../widgets/postCard/viewerRole';
+import type { RefreshHandle } from '../../widgets/pullToRefresh/PullToRefresh';
+import { CustomSpinner } from '../../widgets/spinner/CustomSpinner';
+import type { RegionSection } from './regionSection';
+
+const EMPTY_TEXT: Record<ItemKind, string> = {
+  share: 'لا توجد أسهم متاحة في هذه المنطقة',
+  apartment: 'لا توجد عقارات متاحة في هذه المنطقة',
+};
+
+interface Props {
+  kind: ItemKind;
+  section: RegionSection;
+  refreshHandle: Ref<RefreshHandle>;
+  onRetry: () => void;
+  scrollController: ScrollController;
+  onTap: (id: number, itemType: ItemKind) => Promise<unknown>;
+}
+
+/** The card data of one entry, the owner row shown to its owner and to administrators. */
+function cardData(kind: ItemKind, item: JsonObject, viewer: Viewer): PostCardData {
+  const listing = kind === 'share' ? Share.fromJson(item) : Apartment.fromJson(item);
+  const showOwner = isAdministrator(viewer) || isOwner(viewer, listing.userId);
+  return listing instanceof Share
+    ? new SharePostAdapter(listing, showOwner)
+    : new ApartmentPostAdapter(listing, showOwner);
+}
+
+/** A card's latest copy of its listing, when it is of this section's kind. */
+function listingOf(kind: ItemKind, data: PostCardData): JsonObject | null {
+  if (kind === 'share') return data instanceof SharePostAdapter ? data.share.toJson() : null;
+  return data instanceof ApartmentPostAdapter ? data.apartment.toJson() : null;
+}
+
+/** One section of the region screen: its cards as an endless list, or why there are none. */
+export function RegionSectionView({
+  kind,
+  section,
+  refreshHandle,
+  onRetry,
+  scrollController,
+  onTap,
+}: Props) {
+  useSyncExternalStore(section.subscribe, () => section.version);
+  const auth = authStoreBinding.useWatch();
+  const viewer = { privilege: auth.userPrivilege, userId: auth.userId };
+  const items = section.items;
+  const empty = items.length === 0;
+
+  const content =
+    section.isLoading && empty ? (
+      <div className="region-section__spinner">
+        <CustomSpinner size={40} />
+      </div>
+    ) : !empty || !section.isLoaded ? (
+      <ul className="region-section__list" aria-label="الإعلانات">
+        {items.map((item, index) => (
+          <li key={`${kind}_${String(idOf(item) ?? index)}`}>
+            <PostCard
+              postData={cardData(kind, item, viewer)}
+              scrollController={scrollController}
+              onTap={onTap}
+              onPostUpdated={(data) => {
+                const listing = listingOf(kind, data);
+                if (listing) section.replace(index, listing);
+              }}
+            />
+          </li>
+        ))}
+        {section.hasMore && !section.pageFailed && (
+          <li className="region-section__more">
+            <CustomSpinner size={32} />
+          </li>
+        )}
+      </ul>
+    ) : (
+      <div className="region-section__empty">
+        <p>{EMPTY_TEXT[kind]}</p>
+        <button type="button" onClick={onRetry}>
+          إعادة المحاولة
+        </button>
+      </div>
+    );
+
+  return (
+    <EndlessList
+      className="region-section"
+      threshold={AT_85_PERCENT}
+      paging={section}
+      onLoadMore={() => void section.loadMore()}
+      onRefresh={() => section.load()}
+      refreshHandle={refreshHandle}
+      onScroll={scrollController.notifyScrolled}
+    >
+      {content}
+    </EndlessList>
+  );
+}
