@@ -4,6 +4,7 @@ import { registerAccountEndpoints } from './account';
 import { registerIssueReportEndpoints } from './issueReports';
 import { registerRegionEndpoints } from './regions';
 import { registerApartmentEndpoints } from './apartments';
+import { registerChatEndpoints } from './chat';
 import { registerFavoriteEndpoints } from './favorites';
 import { registerGeolocationEndpoints } from './geolocation';
 import { registerLookupEndpoints } from './lookups';
@@ -37,4 +38,5 @@ export function registerEndpoints(router: Router, db: FakeDb): void {
   registerSitePageEndpoints(router);
   registerStatisticsEndpoints(router, db);
   registerGeolocationEndpoints(router);
+  registerChatEndpoints(router, db);
 }

@@ -1,8 +1,9 @@
-import { useCallback, type ErrorInfo } from 'react';
+import { useCallback, useEffect, type ErrorInfo } from 'react';
 import { Toaster } from 'sonner';
 import type { AppNavigator } from '../platform/navigation/navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { AuthStore, authStoreBinding } from '../stores/authStore';
+import { ChatStore, chatStoreBinding } from '../stores/chatStore';
 import { EnumsStore, enumsStoreBinding } from '../stores/enumsStore';
 import { notificationStoreBinding } from '../stores/notificationStore';
 import { ReactionStore, reactionStoreBinding } from '../stores/reactionStore';
@@ -15,16 +16,30 @@ interface Props {
 }
 
 /** The shell: the app-wide stores, the toast overlay and the navigator, right to left. */
-export function MyApp({ navigator, onRouteError }: Props) {
+export function MyApp(props: Props) {
+  return (
+    <chatStoreBinding.Provider create={() => new ChatStore()}>
+      <Shell {...props} />
+    </chatStoreBinding.Provider>
+  );
+}
+
+function Shell({ navigator, onRouteError }: Props) {
   const notifications = notificationStoreBinding.useLazy();
-  // Signing out also empties the badge; neither store is made before something reads it.
+  const chat = chatStoreBinding.useLazy();
+  // The conversation starts with the app, so a call a restart interrupted resumes at once.
+  useEffect(() => {
+    chat.get();
+  }, [chat]);
+  // Signing out empties the badge and forgets the conversation for the next member.
   const createAuthStore = useCallback(() => {
     const store = new AuthStore();
     store.addLogoutListener(() => {
       notifications.get().clear();
+      void chat.get().clearForSignOut();
     });
     return store;
-  }, [notifications]);
+  }, [notifications, chat]);
   return (
     <authStoreBinding.Provider create={createAuthStore}>
       <enumsStoreBinding.Provider create={() => new EnumsStore()}>

@@ -14,6 +14,7 @@ const NotificationsPage = lazy(() => import('../pages/notifications/Notification
 const MorePage = lazy(() => import('../pages/more/MorePage'));
 const SupportPage = lazy(() => import('../pages/support/SupportPage'));
 const WebViewPage = lazy(() => import('../pages/webView/WebViewPage'));
+const ChatPage = lazy(() => import('../pages/chat/ChatPage'));
 
 const staticRoutes = new Map<string, () => ReactNode>([
   ['/signup', () => <SignupPage />],
@@ -26,7 +27,7 @@ const staticRoutes = new Map<string, () => ReactNode>([
   ['/favorites', () => placeholder('FavoritesPage')],
   ['/search', () => placeholder('SearchPage')],
   ['/sectors', () => placeholder('SectorsPage')],
-  ['/chat', () => placeholder('ChatPage')],
+  ['/chat', () => <ChatPage />],
   ['/orders', () => placeholder('OrderAppointmentsPage')],
   ['/my-posts', () => placeholder('MyAdsPage')],
 ]);
