@@ -67,7 +67,9 @@ export function registerListingWrites<R extends ListingRecord>(
           favorited_by: [],
         });
         table.push(listing);
-        return listingCreated(kind, db, request, listing);
+        // The new listing's id also stands at the top, where the forms look for it.
+        const answer = listingCreated(kind, db, request, listing);
+        return { ...answer, body: { ...(answer.body as Record<string, unknown>), id: listing.id } };
       }),
     );
 

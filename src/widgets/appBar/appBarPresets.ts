@@ -54,6 +54,8 @@ export const appBarPresets = {
     showAddAd: true,
     showLogo: true,
   },
+  /** The listing forms: the back button and the logo, both leaving the form. */
+  form: { ...NONE, showLogo: true },
   /** A screen open without a sign-in: the logo only. */
   signedOut: { ...NONE, showLogo: true },
 } as const satisfies Record<string, AppBarFlags>;

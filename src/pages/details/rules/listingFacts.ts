@@ -1,7 +1,7 @@
 import type { Apartment } from '../../../data/models/apartmentModel';
 import type { Sector } from '../../../data/models/listingSector';
 import type { Share } from '../../../data/models/shareModel';
-import { formatNumber, priceText } from './numberGrouping';
+import { formatNumber, priceText } from '../../../utils/numberGrouping';
 
 /** One box of a facts grid: an icon name under "assets/images/icons/", a label and its value. */
 export interface FactBox {

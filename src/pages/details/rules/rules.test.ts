@@ -8,7 +8,7 @@ import {
   isPresent,
   sectorSection,
 } from './listingFacts';
-import { formatNumber, priceText } from './numberGrouping';
+import { formatNumber, priceText } from '../../../utils/numberGrouping';
 import { transactionSentence, type SentenceFacts } from './transactionSentence';
 import {
   backgroundHeight,

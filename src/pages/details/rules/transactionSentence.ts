@@ -1,4 +1,4 @@
-import { priceText } from './numberGrouping';
+import { priceText } from '../../../utils/numberGrouping';
 
 export interface SentencePiece {
   text: string;

@@ -16,7 +16,7 @@ export function DetailsHeader({ item, itemType }: Props) {
       <p className="details-header__region">{`${item.region.name} - ${kindName}`}</p>
       <p className="details-header__reference">
         {'الرقم المرجعي : '}
-        <strong>{`#${String(item.id)}`}</strong>
+        <strong dir="ltr">{`#${String(item.id)}`}</strong>
       </p>
     </div>
   );

@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import { fieldRules } from './model/fieldRules';
+import { withoutErrors, withValue, type ApartmentFormState } from './model/formState';
+import { passesLiveTest, priorityLiveCheck } from './model/formValidation';
+
+type Update = (change: (state: ApartmentFormState) => ApartmentFormState) => void;
+
+function typedPriority(state: ApartmentFormState, text: string): ApartmentFormState {
+  const check = priorityLiveCheck(state, text);
+  if (check === null) return state;
+  if (check === 'clear') return withoutErrors(state, 'priority');
+  return {
+    ...state,
+    fieldErrors: { ...state.fieldErrors, priority: true },
+    fieldErrorMessages: { ...state.fieldErrorMessages, priority: check.flag },
+  };
+}
+
+/** What typing into and clearing a text field does to the form. */
+export function useTextRules(update: Update) {
+  const typed = useCallback(
+    (key: string) => (text: string) => {
+      update((state) => {
+        const next = { ...state, formData: withValue(state.formData, key, text) };
+        if (key === 'priority') return typedPriority(next, text);
+        return passesLiveTest(next, key, text) ? withoutErrors(next, key) : next;
+      });
+    },
+    [update],
+  );
+  const cleared = useCallback(
+    (key: string) => () => {
+      update((state) => {
+        const next = { ...state, formData: withValue(state.formData, key, '') };
+        // A required actual area keeps its red border when emptied.
+        if (key === 'actual_area' && fieldRules(next).showActualArea) return next;
+        return withoutErrors(next, key);
+      });
+    },
+    [update],
+  );
+  return { typed, cleared };
+}
