@@ -40,9 +40,13 @@ const DOM_FREE_TESTS = [
   'src/data/repositories/**/!(apartmentRepository.writes|shareRepository).test.ts',
   'src/stores/**/*.test.ts',
   'src/services/version/*.test.ts',
+  'src/services/chat/*.test.ts',
   'src/services/api/reports/*.test.ts',
   'src/utils/**/*.test.ts',
   'src/pages/details/rules/*.test.ts',
+  'src/pages/chat/chatPageRules.test.ts',
+  'src/pages/apartmentForm/model/*.test.ts',
+  'src/widgets/endlessList/*.test.ts',
 ];
 
 export default defineConfig(({ mode }) => ({

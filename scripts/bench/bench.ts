@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeApi } from '../../fake-api/server';
 import { buildProductionBundle } from './buildBundle';
+import { measureChatOpen, storedChatMessages } from './chatOpen';
 import { measureDetailsOpen, type DetailsOpen } from './detailsOpen';
 import {
   cpuSlowdown,
@@ -14,6 +15,17 @@ import {
 } from './firstPaint';
 import { measureInitialAssets } from './initialAssets';
 import { manyRegionCount, serveManyRegions } from './manyRegions';
+import {
+  measurePhotoPreparation,
+  preparedPhotoCount,
+  type PhotoPreparation,
+} from './photoPreparation';
+import {
+  earlyCardCount,
+  measureRegionScroll,
+  scrolledShareCount,
+  type RegionScroll,
+} from './regionScroll';
 import { formatReport, type HomeFigures } from './report';
 import { signIn } from './signIn';
 import { serveDirectory } from './staticServer';
@@ -109,6 +121,47 @@ async function measureDetailsOpens(origin: string): Promise<DetailsOpen> {
   }
 }
 
+/** Signed in once; each run opens the assistant chat holding a long stored conversation. */
+async function measureChatOpens(origin: string): Promise<number> {
+  const browser = await launchChromium();
+  try {
+    const context = await newPhoneContext(browser);
+    await signIn(context, origin, homeGrid);
+    const runs: number[] = [];
+    for (let run = 0; run < homeRuns; run++) {
+      runs.push(await measureChatOpen(context, origin, homeGrid));
+    }
+    return median(runs);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Signed in once; one run scrolls a region's shares through the long list served by the bench. */
+async function measureRegionScrolls(origin: string): Promise<RegionScroll> {
+  const browser = await launchChromium();
+  try {
+    const context = await newPhoneContext(browser);
+    await signIn(context, origin, homeGrid);
+    return await measureRegionScroll(context, origin, homeGrid);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** One run in the bench's empty page: ten large photos prepared beside the browser's floor. */
+async function measurePhotoPreparations(origin: string): Promise<PhotoPreparation> {
+  const browser = await launchChromium();
+  try {
+    return await measurePhotoPreparation(
+      await newPhoneContext(browser),
+      `${origin}/${emptyPageName}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const api = await startFakeApi();
   try {
@@ -120,6 +173,9 @@ async function main(): Promise<void> {
       const firstPaints = await measureFirstPaints(server.origin);
       const home = await measureHomeGridPaints(server.origin);
       const details = await measureDetailsOpens(server.origin);
+      const chatOpenMs = await measureChatOpens(server.origin);
+      const regionScroll = await measureRegionScrolls(server.origin);
+      const photoPreparation = await measurePhotoPreparations(server.origin);
       console.log(
         formatReport({
           ...assets,
@@ -128,6 +184,13 @@ async function main(): Promise<void> {
           home: home.seeded,
           homeManyRegions: home.manyRegions,
           details,
+          chatOpenMs,
+          storedChatMessages,
+          regionScroll,
+          scrolledShareCount,
+          earlyCardCount,
+          photoPreparation,
+          preparedPhotoCount,
           manyRegionCount,
           firstPaintRuns,
           homeRuns,

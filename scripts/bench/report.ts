@@ -1,3 +1,6 @@
+import type { PhotoPreparation } from './photoPreparation';
+import type { RegionScroll } from './regionScroll';
+
 /** Navigation to the home screen's first region tile, signed in, split at the video's end. */
 export interface HomeFigures {
   totalMs: number;
@@ -23,6 +26,15 @@ export interface BenchResults {
   home: HomeFigures;
   homeManyRegions: HomeFigures;
   details: DetailsFigures;
+  /** The assistant banner tapped, to the frame showing the newest stored message. */
+  chatOpenMs: number;
+  storedChatMessages: number;
+  /** A region's shares scrolled to the end of a long list. */
+  regionScroll: RegionScroll;
+  scrolledShareCount: number;
+  earlyCardCount: number;
+  photoPreparation: PhotoPreparation;
+  preparedPhotoCount: number;
   manyRegionCount: number;
   firstPaintRuns: number;
   homeRuns: number;
@@ -75,6 +87,42 @@ export function formatReport(results: BenchResults): string {
     ['card tap to details facts painted', formatMs(results.details.tapToFactsMs), '-', '-'],
     ['  its fake API round trip', formatMs(results.details.roundTripMs), '-', '-'],
     [
+      `chat tap to newest of ${String(results.storedChatMessages)} messages painted`,
+      formatMs(results.chatOpenMs),
+      '-',
+      '-',
+    ],
+    [
+      `region scroll through ${String(results.scrolledShareCount)} shares, longest task`,
+      formatMs(results.regionScroll.longestTaskMs),
+      '-',
+      '-',
+    ],
+    [
+      `  JS heap after ${String(results.earlyCardCount)} cards`,
+      formatBytes(results.regionScroll.earlyHeapBytes),
+      '-',
+      '-',
+    ],
+    [
+      `  JS heap after ${String(results.scrolledShareCount)} cards`,
+      formatBytes(results.regionScroll.fullHeapBytes),
+      '-',
+      '-',
+    ],
+    [
+      `${String(results.preparedPhotoCount)} 4000x3000 photos, preparation per photo`,
+      formatMs(results.photoPreparation.preparedMs),
+      '-',
+      '-',
+    ],
+    [
+      '  browser decode + full-size JPEG encode',
+      formatMs(results.photoPreparation.floorMs),
+      '-',
+      '-',
+    ],
+    [
       'first paint app/empty',
       `${ratio.toFixed(2)}x`,
       `<= ${firstPaintBudgetRatio.toFixed(2)}x`,
@@ -100,5 +148,11 @@ export function formatReport(results: BenchResults): string {
     `loopback, CPU slowed ${results.cpuSlowdown}x; the many-region list is served by the bench itself.`,
     'Details: a notification card of an apartment tapped, to the frame showing its facts; the round',
     "trip is the browser's timing of the details request in the same run.",
+    'Chat: the assistant banner tapped, to the frame showing the newest message of the stored',
+    'conversation at the bottom of the list.',
+    'Region scroll: one run, the shares of one region served by the bench page by page and scrolled',
+    'to the end; the heap is read after a forced collection.',
+    'Photos: one run, median per photo of decoding it upright and encoding it 1000 px wide as the',
+    "app does, beside the browser's own decode and JPEG encode of the same photo at full size.",
   ].join('\n');
 }

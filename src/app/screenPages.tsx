@@ -3,6 +3,8 @@ import type { ScreenPages } from '../utils/navigation/navigationHelper';
 import { placeholder } from './placeholderScreen';
 
 const PropertyDetailsPage = lazy(() => import('../pages/details/PropertyDetailsPage'));
+const ApartmentFormPage = lazy(() => import('../pages/apartmentForm/ApartmentFormPage'));
+const RegionPage = lazy(() => import('../pages/region/RegionPage'));
 
 /** The pages that helpers and routes open directly, by screen. */
 export const screenPages: ScreenPages = {
@@ -20,7 +22,7 @@ export const screenPages: ScreenPages = {
   apartmentForm: (mode, apartment) => ({
     name: null,
     args: { mode, apartment },
-    build: () => placeholder('ApartmentFormPage', { mode, id: apartment?.id ?? '' }),
+    build: () => <ApartmentFormPage mode={mode} apartment={apartment} />,
   }),
   shareForm: (mode, share) => ({
     name: null,
@@ -30,7 +32,15 @@ export const screenPages: ScreenPages = {
   region: (id, name, hasShare, hasApartment, initialTab) => ({
     name: null,
     args: { id, name, hasShare, hasApartment, initialTab },
-    build: () => placeholder('RegionPage', { id, name, hasShare, hasApartment, initialTab }),
+    build: () => (
+      <RegionPage
+        regionId={id}
+        regionName={name}
+        hasShare={hasShare}
+        hasApartment={hasApartment}
+        initialTabIndex={initialTab}
+      />
+    ),
   }),
   searchResults: (kind, firstPage, params) => ({
     name: null,
