@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { liveRoute, signIn } from './support/signedIn';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { API, liveRoute, signIn } from './support/signedIn';
 import { drawnImage } from './support/testImages';
 
 const MEMBER_PHONE = '944333444';
@@ -199,4 +199,65 @@ test('a refused listing shows the answer and keeps everything typed', async ({ p
   await expect(form.getByLabel('صاحب العلاقة')).toHaveValue('ريم الخطيب');
   await expect(form.getByRole('button', { name: /^طريقة الدفع نقداً/ })).toBeVisible();
   await expect(form.getByRole('button', { name: 'إضافة إعلان البيع' })).toBeEnabled();
+});
+
+/** How many sale listings the member has, and the newest one's id, through a session of its own. */
+async function ownSales(request: APIRequestContext): Promise<{ total: number; newest?: number }> {
+  const signedIn = await request.post(`${API}/api/loginWithOtp`, {
+    data: { country_code: 'SY', phone: MEMBER_PHONE, otp_number: '123456', firebase: null },
+  });
+  const { access_token: token } = (await signedIn.json()) as { access_token: string };
+  const list = await request.get(`${API}/api/profile/apartment/listAll/sell`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { total, data } = (await list.json()) as { total: number; data: { id: number }[] };
+  return { total, newest: data[0]?.id };
+}
+
+test('a dropped submission opens the connection-error page, and its retry publishes one listing', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page);
+  await fillValidSale(form);
+  const before = await ownSales(request);
+  const posts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && isSellRequest(new URL(sent.url()))) posts.push(sent.url());
+  });
+  const armed = await page.request.post(`${API}/__control/fail`, { data: { kind: 'drop' } });
+  expect(armed.ok()).toBe(true);
+
+  await form.getByRole('button', { name: 'إضافة إعلان البيع' }).tap();
+  await page
+    .getByRole('dialog', { name: 'تأكيد الإعلان' })
+    .getByRole('button', { name: 'تأكيد' })
+    .tap();
+  const errorPage = page.locator('section.route-layer:not([data-route])', {
+    has: page.getByRole('heading', { name: 'خطأ في الاتصال' }),
+  });
+  await expect(errorPage).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'تم الإنشاء بنجاح' })).toHaveCount(0);
+  expect(posts).toHaveLength(1);
+
+  const created = page.waitForResponse(
+    (answer) => isSellRequest(new URL(answer.url())) && answer.status() === 201,
+  );
+  await errorPage.getByRole('button', { name: 'إعادة المحاولة' }).tap();
+  const { id } = (await (await created).json()) as { id: number };
+  await expect(errorPage).toHaveCount(0);
+  const opened = page.waitForRequest(
+    (sent) => new URL(sent.url()).pathname === `/api/apartment/view/${id}`,
+  );
+  await page
+    .getByRole('dialog', { name: 'تم الإنشاء بنجاح' })
+    .getByRole('button', { name: 'موافق' })
+    .tap();
+  await opened;
+  await expect(
+    liveRoute(page, '/property_details').getByText('275,000,000 ل.س').first(),
+  ).toBeVisible();
+
+  expect(posts).toHaveLength(2);
+  expect(await ownSales(request)).toEqual({ total: before.total + 1, newest: id });
 });

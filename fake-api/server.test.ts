@@ -1,4 +1,4 @@
-import { setUpFakeApi } from './testClient';
+import { allPages, caller, setUpFakeApi } from './testClient';
 
 const fake = setUpFakeApi();
 
@@ -39,11 +39,28 @@ describe('fake API', () => {
 
   it('drops the connection and delays on request', async () => {
     await fail({ kind: 'drop' });
-    await expect(fetch(`${fake.api.url}/api/region/list`)).rejects.toThrow();
+    // The answer has begun when the line goes: a browser re-sends a request on its own only
+    // when a kept-alive connection closes before any answer, and then the app never sees it.
+    const dropped = await fetch(`${fake.api.url}/api/region/list`);
+    await expect(dropped.text()).rejects.toThrow();
     await fail({ kind: 'delay', ms: 150 });
     const started = Date.now();
     await fetch(`${fake.api.url}/api/region/list`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('keeps a drop for the request itself, past its preflight, and stores nothing of it', async () => {
+    const reem = caller(fake.api, 2);
+    const ownSales = async () => (await allPages(reem, '/profile/apartment/listAll/sell')).length;
+    const before = await ownSales();
+    await fail({ kind: 'drop' });
+    const preflight = await fetch(`${fake.api.url}/api/apartment/sell`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    await expect(reem.post('/apartment/sell', new FormData())).rejects.toThrow();
+    expect(await ownSales()).toBe(before);
   });
 
   it('refuses a malformed fault', async () => {

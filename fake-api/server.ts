@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { FaultQueue } from './faults';
 import { readBody, Router, writeCors, writeJson, type ApiAnswer } from './http';
 import { FakeDb } from './db';
@@ -42,7 +42,7 @@ export async function startFakeApi(port = 0): Promise<FakeApi> {
           url.pathname.startsWith(API_PREFIX) && url.pathname !== `${API_PREFIX}/issue-report`;
         const fault = takesFaults ? faults.take() : undefined;
         if (fault?.kind === 'drop') {
-          request.socket.destroy();
+          dropMidAnswer(response);
           return;
         }
         if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
@@ -113,4 +113,19 @@ export async function startFakeApi(port = 0): Promise<FakeApi> {
         });
       }),
   };
+}
+
+/**
+ * Cuts the connection once the head of the answer is out. A browser re-sends a request by itself
+ * when a kept-alive connection closes before any answer, so a cut before the head would reach
+ * the app only after as many drops as the browser has idle connections.
+ */
+function dropMidAnswer(response: ServerResponse): void {
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': 2,
+  });
+  response.write('{', () => {
+    response.socket?.destroy();
+  });
 }

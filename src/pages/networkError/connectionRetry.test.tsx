@@ -150,6 +150,41 @@ describe('connection-error page with the shared client', () => {
     expect(JSON.stringify(Logger.entries)).not.toContain('old-token');
   });
 
+  it('sends a dropped multipart POST again, body and all, and completes it with the retry', async () => {
+    showApp();
+    const bodies: string[][] = [];
+    let drop = true;
+    server.use(
+      http.post(`${Environment.baseUrl}/apartment/sell`, async ({ request }) => {
+        const parts = [...(await request.formData())].map(async ([name, value]) =>
+          typeof value === 'string'
+            ? `${name}=${value}`
+            : `${name}=${value.name}:${await value.text()}`,
+        );
+        bodies.push(await Promise.all(parts));
+        if (drop) return dropped();
+        return HttpResponse.json({ id: 41 }, { status: 201 });
+      }),
+    );
+    // Node's own form classes: a jsdom Blob loses its bytes on the way to the server.
+    const form = await new Response('', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    }).formData();
+    const blob = await new Response('jpeg').blob();
+    vi.stubGlobal('FormData', form.constructor);
+    form.append('price', '275000000.0');
+    form.append('photos[]', blob, 'photo_0.jpg');
+    const sent = ApiService.dio.post('/apartment/sell', form);
+
+    await screen.findByRole('button', { name: RETRY });
+    drop = false;
+    await tapRetry();
+    await expect(sent).resolves.toMatchObject({ status: 201, data: { id: 41 } });
+    expect(pagesShown()).toBe(0);
+    const body = ['price=275000000.0', 'photos[]=photo_0.jpg:jpeg'];
+    expect(bodies).toEqual([body, body]);
+  });
+
   it('passes the failure on when the page leaves without an answer', async () => {
     const navigator = showApp();
     serverAnswers(dropped);
