@@ -14,7 +14,7 @@ import {
 } from './listingQuery';
 import { registerListingWrites } from './listingWrites';
 import { shareJson } from './shareJson';
-import { shares } from './tables';
+import { sectors, shares } from './tables';
 
 export const shareKind: ListingKind<ShareRecord> = {
   name: 'share',
@@ -39,9 +39,15 @@ type ShareFields = Pick<
 >;
 
 function readShareFields(db: FakeDb, reader: FormReader, user: UserRecord): ShareFields {
+  const place = readListingPlace(db, reader, 'has_share', 'لا تقبل هذه المنطقة إعلانات الأسهم');
+  const quantity = reader.int('quantity', 'عدد الأسهم', 1);
+  // A plot is divided into a fixed number of shares: no listing offers or asks for more.
+  const sector = sectors(db).find((candidate) => candidate.id === place.sector_id);
+  if (sector && quantity > sector.share_count)
+    reader.refuse('quantity', `عدد الأسهم أكبر من أسهم المقسم (${String(sector.share_count)})`);
   return {
-    ...readListingPlace(db, reader, 'has_share', 'لا تقبل هذه المنطقة إعلانات الأسهم'),
-    quantity: reader.int('quantity', 'عدد الأسهم', 1),
+    ...place,
+    quantity,
     owner_name: reader.optionalText('owner_name', 'الجهة العارضة') || user.name,
     price: reader.number('price', 'السعر'),
   };

@@ -24,11 +24,11 @@ import {
   chooseSectorType,
 } from './model/formCascades';
 import { PAYMENT_PERCENTAGE_OPTIONS } from './model/formOptions';
-import { withValue, type ApartmentFormState } from './model/formState';
+import { withValue } from '../listingForm/formData';
+import type { Update } from '../listingForm/useFormState';
+import type { ApartmentFormState } from './model/formState';
 import type { ErrorKey } from './model/formValidation';
 import { useTextRules } from './useTextRules';
-
-type Update = (change: (state: ApartmentFormState) => ApartmentFormState) => void;
 
 const RADIO = { size: 20, color: '#A47764' };
 const option = (value: string, label: string): RadioOption => ({
@@ -49,7 +49,7 @@ const byName = {
 
 interface Props {
   state: ApartmentFormState;
-  update: Update;
+  update: Update<ApartmentFormState>;
   loadSectors: (regionId: number) => Promise<void>;
   /** Registers a field's box so that an invalid form can scroll to it. */
   anchor: (key: ErrorKey) => (element: HTMLElement | null) => void;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   ApartmentStatus,
   ApartmentType,
@@ -13,24 +13,13 @@ import {
   createShareRepository,
 } from '../../data/repositories/onSharedClient';
 import { Logger } from '../../utils/logger/logger';
-import {
-  autoFillArea,
-  autoFillEquity,
-  autoSelectApartmentType,
-  sectorsArrived,
-  sectorsFailed,
-  sectorsRequested,
-} from './model/formCascades';
+import type { FormMode } from '../../utils/navigation/navigationHelper';
+import { useFormState } from '../listingForm/useFormState';
+import { useSectorLoader } from '../listingForm/useSectorLoader';
+import { autoFillArea, autoFillEquity, autoSelectApartmentType } from './model/formCascades';
 import { withListingChoices } from './model/formPrefill';
-import {
-  initialFormState,
-  type ApartmentFormState,
-  type FormMode,
-  type OptionListName,
-} from './model/formState';
+import { initialFormState, type ApartmentFormState, type OptionListName } from './model/formState';
 import { cachedLookup } from './optionLists';
-
-type Update = (change: (state: ApartmentFormState) => ApartmentFormState) => void;
 
 function withLoading(name: OptionListName, loading: boolean) {
   return (state: ApartmentFormState): ApartmentFormState => ({
@@ -39,14 +28,9 @@ function withLoading(name: OptionListName, loading: boolean) {
   });
 }
 
-/**
- * The form's state and the loads that fill its option lists. `update` applies a change to the
- * newest state; `stateNow` reads it outside a render.
- */
+/** The form's state and the loads that fill its option lists. */
 export function useApartmentFormState(mode: FormMode, apartment: Apartment | null) {
-  const [state, setState] = useState(() => initialFormState(mode, apartment));
-  const latest = useRef(state);
-  const mounted = useRef(true);
+  const { state, update, stateNow } = useFormState(() => initialFormState(mode, apartment));
   const repositories = useMemo(
     () => ({
       home: createHomeRepository(),
@@ -56,28 +40,9 @@ export function useApartmentFormState(mode: FormMode, apartment: Apartment | nul
     [],
   );
 
-  const update: Update = useCallback((change) => {
-    if (!mounted.current) return;
-    latest.current = change(latest.current);
-    setState(latest.current);
-  }, []);
-
-  const loadSectors = useCallback(
-    async (regionId: number) => {
-      update(sectorsRequested);
-      try {
-        const answer = await repositories.shares.fetchSectorsByRegion(regionId);
-        update((now) => sectorsArrived(now, regionId, answer.rawJson));
-      } catch (error) {
-        Logger.log(`Error loading sectors: ${String(error)}`);
-        update((now) => sectorsFailed(now, regionId));
-      }
-    },
-    [repositories, update],
-  );
+  const loadSectors = useSectorLoader(update, repositories.shares);
 
   useEffect(() => {
-    mounted.current = true;
     const load = async <K extends OptionListName>(
       name: K,
       fetch: () => Promise<ApartmentFormState[K]>,
@@ -141,7 +106,7 @@ export function useApartmentFormState(mode: FormMode, apartment: Apartment | nul
           'priority lists',
         ),
       ]);
-      const listing = latest.current.listing;
+      const listing = stateNow().listing;
       if (listing !== null) {
         await loadSectors(listing.regionId);
         update((now) => autoFillArea(withListingChoices(now, listing)));
@@ -149,11 +114,7 @@ export function useApartmentFormState(mode: FormMode, apartment: Apartment | nul
       update((now) => autoFillEquity(autoSelectApartmentType(now)));
     };
     void loadAll();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadSectors, repositories, update]);
+  }, [loadSectors, repositories, stateNow, update]);
 
-  const stateNow = useCallback(() => latest.current, []);
   return { state, update, stateNow, loadSectors, apartments: repositories.apartments };
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { fieldRules } from './model/fieldRules';
-import { withoutErrors, withValue, type ApartmentFormState } from './model/formState';
+import { withValue } from '../listingForm/formData';
+import type { Update } from '../listingForm/useFormState';
+import { withoutErrors, type ApartmentFormState } from './model/formState';
 import { passesLiveTest, priorityLiveCheck } from './model/formValidation';
-
-type Update = (change: (state: ApartmentFormState) => ApartmentFormState) => void;
 
 function typedPriority(state: ApartmentFormState, text: string): ApartmentFormState {
   const check = priorityLiveCheck(state, text);
@@ -17,7 +17,7 @@ function typedPriority(state: ApartmentFormState, text: string): ApartmentFormSt
 }
 
 /** What typing into and clearing a text field does to the form. */
-export function useTextRules(update: Update) {
+export function useTextRules(update: Update<ApartmentFormState>) {
   const typed = useCallback(
     (key: string) => (text: string) => {
       update((state) => {

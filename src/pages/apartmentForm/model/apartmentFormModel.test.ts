@@ -14,9 +14,8 @@ import {
   chooseRegion,
   chooseSector,
   chooseSectorType,
-  sectorsArrived,
-  sectorsFailed,
 } from './formCascades';
+import { sectorsArrived, sectorsFailed } from '../../listingForm/sectorCascade';
 import { PAYMENT_PERCENTAGE_OPTIONS } from './formOptions';
 import { withListingChoices } from './formPrefill';
 import { initialFormState } from './formState';

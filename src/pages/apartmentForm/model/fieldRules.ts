@@ -1,4 +1,5 @@
-import { ASSIGNED_KEY, UNASSIGNED_KEY } from './formOptions';
+import { UNASSIGNED_KEY } from '../../listingForm/sectorOptions';
+import { ASSIGNED_KEY } from './formOptions';
 import { isAlternativeHome, sectorTypeKey, type ApartmentFormState } from './formState';
 
 const COUNT_FIELDS = ['floor', 'rooms_count', 'salons_count', 'balcony_count'] as const;

@@ -6,26 +6,22 @@ import type {
   PaymentMethod,
   PriorityList,
 } from '../../../data/models/apartmentLookups';
-import type { JsonObject } from '../../../data/models/json/jsonValue';
 import type { Region } from '../../../data/models/regionModel';
+import { withoutKey, withValue } from '../../listingForm/formData';
+import { sectorsRequested, withoutSector } from '../../listingForm/sectorCascade';
+import {
+  sectorsOfType,
+  UNASSIGNED_KEY,
+  type SectorOption,
+  type SectorTypeOption,
+} from '../../listingForm/sectorOptions';
 import {
   ALTERNATIVE_HOME_EQUITY,
   ASSIGNED_KEY,
   RESIDENTIAL_TYPE_NAME,
-  sectorsOfType,
-  sectorTypesOf,
-  UNASSIGNED_KEY,
   type PaymentPercentageOption,
-  type SectorOption,
-  type SectorTypeOption,
 } from './formOptions';
-import {
-  isAlternativeHome,
-  withoutErrors,
-  withoutKey,
-  withValue,
-  type ApartmentFormState,
-} from './formState';
+import { isAlternativeHome, withoutErrors, type ApartmentFormState } from './formState';
 
 /** A new sector type; leaving "غير مخصص" gives the terrace its default back. */
 function withSectorType(
@@ -41,11 +37,6 @@ function withSectorType(
   };
 }
 
-/** The chosen sector is gone, and so is its id: no sector of an earlier choice is sent. */
-function withoutSector(state: ApartmentFormState): ApartmentFormState {
-  return { ...state, selectedSector: null, formData: withoutKey(state.formData, 'sector_id') };
-}
-
 function withApartmentType(
   state: ApartmentFormState,
   type: ApartmentType | null,
@@ -58,41 +49,6 @@ function withApartmentType(
       : withoutKey(state.formData, 'apartment_type_id'),
     fieldsToShow: type ? type.fields : [],
   };
-}
-
-/** A sector list for `regionId` is asked for: the old types and sectors go at once. */
-export function sectorsRequested(state: ApartmentFormState): ApartmentFormState {
-  return {
-    ...withSectorType(state, null),
-    loading: { ...state.loading, sectors: true },
-    sectorTypes: [],
-    sectors: [],
-    selectedSector: null,
-  };
-}
-
-/** An answer for a region that is no longer the chosen one is dropped. */
-function answersChosenRegion(state: ApartmentFormState, regionId: number): boolean {
-  return state.formData.region_id === String(regionId);
-}
-
-export function sectorsArrived(
-  state: ApartmentFormState,
-  regionId: number,
-  raw: JsonObject,
-): ApartmentFormState {
-  if (!answersChosenRegion(state, regionId)) return state;
-  return {
-    ...state,
-    mainSectorsData: raw,
-    sectorTypes: sectorTypesOf(raw),
-    loading: { ...state.loading, sectors: false },
-  };
-}
-
-export function sectorsFailed(state: ApartmentFormState, regionId: number): ApartmentFormState {
-  if (!answersChosenRegion(state, regionId)) return state;
-  return { ...state, loading: { ...state.loading, sectors: false } };
 }
 
 export function autoSelectApartmentType(state: ApartmentFormState): ApartmentFormState {
@@ -128,10 +84,12 @@ export function chooseRegion(state: ApartmentFormState, region: Region | null): 
     );
   } else {
     next = withoutSector(
-      sectorsRequested({
-        ...next,
-        formData: withValue(next.formData, 'region_id', String(region.id)),
-      }),
+      sectorsRequested(
+        withSectorType(
+          { ...next, formData: withValue(next.formData, 'region_id', String(region.id)) },
+          null,
+        ),
+      ),
     );
     next = autoFillEquity(autoSelectApartmentType(next));
   }
@@ -169,7 +127,7 @@ export function chooseSectorType(
   state: ApartmentFormState,
   option: SectorTypeOption | null,
 ): ApartmentFormState {
-  let next = withoutSector({ ...withSectorType(state, option), sectors: [] });
+  let next = withoutSector<ApartmentFormState>({ ...withSectorType(state, option), sectors: [] });
   const built = option ? sectorsOfType(state.mainSectorsData, option.index) : null;
   const assignedAlternativeHome = isAlternativeHome(next) && option?.key === ASSIGNED_KEY;
   if (option && built) {

@@ -1,6 +1,7 @@
 import type { Apartment } from '../../../data/models/apartmentModel';
 import { Logger } from '../../../utils/logger/logger';
-import { PAYMENT_PERCENTAGE_OPTIONS, sectorTypeByKey } from './formOptions';
+import { sectorTypeByKey } from '../../listingForm/sectorOptions';
+import { PAYMENT_PERCENTAGE_OPTIONS } from './formOptions';
 import type { ApartmentFormState } from './formState';
 
 function byId<T extends { readonly id: number }>(

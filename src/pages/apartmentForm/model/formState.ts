@@ -9,10 +9,10 @@ import type {
 import type { JsonObject } from '../../../data/models/json/jsonValue';
 import type { Media } from '../../../data/models/media';
 import type { Region } from '../../../data/models/regionModel';
-import type { PaymentPercentageOption, SectorOption, SectorTypeOption } from './formOptions';
-
-export type FormMode = 'create' | 'update';
-export type TransactionType = 'buy' | 'sell';
+import type { FormMode } from '../../../utils/navigation/navigationHelper';
+import { without, type FormData, type TransactionType } from '../../listingForm/formData';
+import type { SectorOption, SectorTypeOption } from '../../listingForm/sectorOptions';
+import type { PaymentPercentageOption } from './formOptions';
 
 /** The option lists of the form; each has its own loading flag. */
 export type OptionListName =
@@ -23,9 +23,6 @@ export type OptionListName =
   | 'apartmentStatuses'
   | 'paymentMethods'
   | 'priorityLists';
-
-/** The texts the request is built from; a missing key and an empty text differ only when sent. */
-export type FormData = Readonly<Record<string, string>>;
 
 export interface ApartmentFormState {
   readonly mode: FormMode;
@@ -158,21 +155,6 @@ function listingFormData(listing: Apartment): FormData {
       ? {}
       : { payments_percentage: listing.paymentsPercentage }),
   };
-}
-
-export function withValue(data: FormData, key: string, value: string): FormData {
-  return { ...data, [key]: value };
-}
-
-function without<T>(
-  record: Readonly<Record<string, T>>,
-  keys: readonly string[],
-): Record<string, T> {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
-}
-
-export function withoutKey(data: FormData, key: string): FormData {
-  return key in data ? without(data, [key]) : data;
 }
 
 /** Both error maps without `keys`. */

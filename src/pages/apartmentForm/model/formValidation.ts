@@ -1,4 +1,5 @@
 import { Logger } from '../../../utils/logger/logger';
+import { filled, integerOr, priceAboveZero } from '../../listingForm/numberTexts';
 import { fieldRules } from './fieldRules';
 import { isAlternativeHome, type ApartmentFormState } from './formState';
 
@@ -31,20 +32,6 @@ export type ErrorKey = (typeof ERROR_KEY_ORDER)[number];
 export const PRIORITY_REQUIRED = 'الأفضلية مطلوبة';
 const PRIORITY_RANGE = 'يجب أن تكون الأفضلية بين 1 و ';
 
-const INTEGER = /^\s*[+-]?\d+\s*$/;
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** The text as a decimal integer; `fallback` when it is none. */
-export function integerOr(text: string | undefined, fallback: number): number {
-  return text !== undefined && INTEGER.test(text) ? Number.parseInt(text, 10) : fallback;
-}
-
-function numberOr(text: string | undefined, fallback: number): number {
-  return text !== undefined && NUMBER.test(text) ? Number(text) : fallback;
-}
-
-const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
-
 /** The smallest whole value each counted text accepts; a text that is no integer falls below it. */
 const MINIMUM: Readonly<Record<string, number>> = {
   area: 1,
@@ -59,10 +46,6 @@ const MINIMUM: Readonly<Record<string, number>> = {
 function wholeAtLeast(key: string, text: string | undefined): boolean {
   const minimum = MINIMUM[key] ?? 1;
   return filled(text) && integerOr(text, minimum - 1) >= minimum;
-}
-
-function priceAboveZero(text: string | undefined): boolean {
-  return filled(text) && numberOr(text, 0) > 0;
 }
 
 /** Whether a typed text clears its field's error. */

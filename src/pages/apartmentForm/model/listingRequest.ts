@@ -1,8 +1,9 @@
 import type { ApartmentListingFields } from '../../../data/repositories/apartmentListingBody';
 import { fieldRules } from './fieldRules';
-import { ASSIGNED_KEY, UNASSIGNED_KEY } from './formOptions';
+import { UNASSIGNED_KEY } from '../../listingForm/sectorOptions';
+import { ASSIGNED_KEY } from './formOptions';
 import { isAlternativeHome, sectorTypeKey, type ApartmentFormState } from './formState';
-import { integerOr } from './formValidation';
+import { integerOr } from '../../listingForm/numberTexts';
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 

@@ -1,6 +1,6 @@
-import { clientFailureOf } from '../../../stores/authFailureMessages';
-import { bodyMessage, isJsonObject } from '../../../utils/json';
-import type { FormMode } from './formState';
+import { clientFailureOf } from '../../stores/authFailureMessages';
+import { bodyMessage, isJsonObject } from '../../utils/json';
+import type { FormMode } from '../../utils/navigation/navigationHelper';
 
 export type SubmissionOutcome =
   | { readonly kind: 'success'; readonly listingId: number | null }
