@@ -61,6 +61,18 @@ describe('apartment search', () => {
       (a) => a.direction_id === 2 && a.apartment_status_id === 2 && a.payment_method_id === 2,
     ],
     ['reference number', q({ id: '5' }), (a) => a.id === 5],
+    [
+      'region and area',
+      q({ region_id: '1', area: '122' }),
+      (a) => a.region_id === 1 && a.area === 122,
+    ],
+    ['floor', q({ floor: '2' }), (a) => a.floor === 2],
+    [
+      'salons and balconies',
+      q({ salons_count: '1', balcony_count: '1' }),
+      (a) => a.salons_count === 1 && a.balcony_count === 1,
+    ],
+    ['actual area', q({ actual_area: '116' }), (a) => a.actual_area === 116],
   ])('filters by %s', async (_case, query, test) => {
     const wanted = expected(apartments(fake.api.db), test);
     expect(wanted.length).toBeGreaterThan(0);
@@ -86,6 +98,8 @@ describe('share search', () => {
     ],
     ['price <=', q({ price: '2000000', price_operator: '<=' }), (s) => s.price <= 2_000_000],
     ['sector', q({ sector_id: '1' }), (s) => s.sector_id === 1],
+    ['a reference number typed with leading zeros', q({ id: '007' }), (s) => s.id === 7],
+    ['owner name in part', q({ owner_name: 'مكتب' }), (s) => s.owner_name.includes('مكتب')],
   ])('filters by %s', async (_case, query, test) => {
     const wanted = expected(shares(fake.api.db), test);
     expect(wanted.length).toBeGreaterThan(0);

@@ -31,3 +31,19 @@ function requireText(argument: unknown, key: string): string {
   if (typeof value !== 'string') throw new TypeError(`Route argument "${key}" must be a text`);
   return value;
 }
+
+export interface SearchArguments {
+  initialRegionId: number | null;
+  initialType: string | null;
+}
+
+/** The region screen passes its region and kind; the app bar's search opens the form bare. */
+export function readSearchArguments(argument: unknown): SearchArguments {
+  const entries =
+    typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const { regionId, type } = entries;
+  return {
+    initialRegionId: typeof regionId === 'number' && Number.isInteger(regionId) ? regionId : null,
+    initialType: typeof type === 'string' ? type : null,
+  };
+}

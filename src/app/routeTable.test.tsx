@@ -1,4 +1,9 @@
-import { parseDetailsId, readOtpValidationArguments, readWebViewUrl } from './routeArguments';
+import {
+  parseDetailsId,
+  readOtpValidationArguments,
+  readSearchArguments,
+  readWebViewUrl,
+} from './routeArguments';
 import { resolveRoute } from './routeTable';
 
 describe('route table', () => {
@@ -61,5 +66,19 @@ describe('route arguments', () => {
       'https://x.test/info.html',
     );
     expect(() => readWebViewUrl({ title: 'بدون عنوان' })).toThrow('url');
+  });
+
+  it.each<[unknown, ReturnType<typeof readSearchArguments>]>([
+    [undefined, { initialRegionId: null, initialType: null }],
+    [
+      { regionId: 5, type: 'apartments' },
+      { initialRegionId: 5, initialType: 'apartments' },
+    ],
+    [
+      { regionId: '5', type: 3 },
+      { initialRegionId: null, initialType: null },
+    ],
+  ])('search form arguments of %j', (argument, expected) => {
+    expect(readSearchArguments(argument)).toEqual(expected);
   });
 });

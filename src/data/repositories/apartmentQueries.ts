@@ -34,7 +34,7 @@ export interface ApartmentSearchFilters {
   isTaras: string | null;
   equity: string | null;
   price: string | null;
-  /** "sell" or "buy". */
+  /** "1" sell, "2" buy, as text. */
   transactionType?: string | null;
   priceOperator: string | null;
   equityOperator: string | null;

@@ -1,18 +1,12 @@
 import { useSyncExternalStore, type Ref } from 'react';
-import { Apartment } from '../../data/models/apartmentModel';
-import type { JsonObject } from '../../data/models/json/jsonValue';
-import { Share } from '../../data/models/shareModel';
 import { idOf } from '../../stores/paging/entryId';
 import { authStoreBinding } from '../../stores/authStore';
 import type { ItemKind } from '../../utils/navigation/navigationHelper';
 import { EndlessList } from '../../widgets/endlessList/EndlessList';
 import { AT_85_PERCENT } from '../../widgets/endlessList/endlessThreshold';
-import { ApartmentPostAdapter } from '../../widgets/postCard/apartmentPostAdapter';
+import { listingCardData, listingJsonOf } from '../../widgets/postCard/listingCard';
 import { PostCard } from '../../widgets/postCard/PostCard';
-import type { PostCardData } from '../../widgets/postCard/postCardData';
 import type { ScrollController } from '../../widgets/postCard/scrollController';
-import { SharePostAdapter } from '../../widgets/postCard/sharePostAdapter';
-import { isAdministrator, isOwner, type Viewer } from '../../widgets/postCard/viewerRole';
 import type { RefreshHandle } from '../../widgets/pullToRefresh/PullToRefresh';
 import { CustomSpinner } from '../../widgets/spinner/CustomSpinner';
 import type { RegionSection } from './regionSection';
@@ -29,21 +23,6 @@ interface Props {
   onRetry: () => void;
   scrollController: ScrollController;
   onTap: (id: number, itemType: ItemKind) => Promise<unknown>;
-}
-
-/** The card data of one entry, the owner row shown to its owner and to administrators. */
-function cardData(kind: ItemKind, item: JsonObject, viewer: Viewer): PostCardData {
-  const listing = kind === 'share' ? Share.fromJson(item) : Apartment.fromJson(item);
-  const showOwner = isAdministrator(viewer) || isOwner(viewer, listing.userId);
-  return listing instanceof Share
-    ? new SharePostAdapter(listing, showOwner)
-    : new ApartmentPostAdapter(listing, showOwner);
-}
-
-/** A card's latest copy of its listing, when it is of this section's kind. */
-function listingOf(kind: ItemKind, data: PostCardData): JsonObject | null {
-  if (kind === 'share') return data instanceof SharePostAdapter ? data.share.toJson() : null;
-  return data instanceof ApartmentPostAdapter ? data.apartment.toJson() : null;
 }
 
 /** One section of the region screen: its cards as an endless list, or why there are none. */
@@ -71,11 +50,11 @@ export function RegionSectionView({
         {items.map((item, index) => (
           <li key={`${kind}_${String(idOf(item) ?? index)}`}>
             <PostCard
-              postData={cardData(kind, item, viewer)}
+              postData={listingCardData(kind, item, viewer)}
               scrollController={scrollController}
               onTap={onTap}
               onPostUpdated={(data) => {
-                const listing = listingOf(kind, data);
+                const listing = listingJsonOf(kind, data);
                 if (listing) section.replace(index, listing);
               }}
             />
