@@ -41,8 +41,8 @@ describe('NavigatorView', () => {
     const { navigator } = setUp();
     act(() => void navigator.push({ name: '/counter', build: () => <Counter /> }));
     act(() => screen.getByRole('button').click());
-    act(() => void navigator.pushNamed('/favorites'));
-    expect(await screen.findByText('FavoritesPage')).toBeInTheDocument();
+    act(() => void navigator.push({ name: '/second', build: () => <p>second page</p> }));
+    expect(await screen.findByText('second page')).toBeInTheDocument();
     expect(document.querySelector('[data-route="/counter"]')).toHaveAttribute('hidden');
     act(() => void navigator.pop());
     expect(screen.getByRole('button')).toHaveTextContent('counted 1');

@@ -120,6 +120,7 @@ describe('AdsStore loading', () => {
       true,
       false,
     ]);
+    expect(store.pageFailed).toBe(true);
     expect(failureLines()).toEqual([
       'حدث خطأ أثناء تحميل المزيد من الإعلانات: AxiosError: Request failed with status code 422',
     ]);
@@ -127,6 +128,7 @@ describe('AdsStore loading', () => {
     secondBuyPage = [2];
     await store.loadMoreAds();
     expect(idsOf(store.currentAds)).toEqual([1, 2, 3, 5]);
+    expect(store.pageFailed).toBe(false);
     expect(pagesAsked(api.received, SHARE_BUY)).toEqual(['1', '2', '2']);
     expect(pagesAsked(api.received, SHARE_SELL)).toEqual(['1', '2']);
   });
@@ -208,24 +210,66 @@ describe('AdsStore deletion', () => {
     expect(api.received.at(-1)).toMatchObject({ method: 'DELETE', path });
   }
 
-  it.each<[string, Answer, number[]]>([
-    ['200, whatever its text', { status: 200, json: { message: 'anything' } }, [1, 4, 3]],
-    ['204', { status: 204 }, [1, 4, 2, 3]],
-    ['200 refusing', { status: 200, json: { success: false, message: 'لا' } }, [1, 4, 2, 3]],
-    ['422', { status: 422, json: { message: 'لا' } }, [1, 4, 2, 3]],
-  ])('an answer %s leaves the ads as %j', async (_, reply, ids) => {
+  const FAILED = [['حدث خطأ أثناء حذف الإعلان', true]];
+
+  it.each<[string, Answer, number[], unknown[]]>([
+    ['200, whatever its text', { status: 200, json: { message: 'anything' } }, [1, 4, 3], []],
+    ['204', { status: 204 }, [1, 4, 2, 3], FAILED],
+    [
+      '200 refusing',
+      { status: 200, json: { success: false, message: 'لا' } },
+      [1, 4, 2, 3],
+      FAILED,
+    ],
+    ['422', { status: 422, json: { message: 'لا' } }, [1, 4, 2, 3], FAILED],
+  ])('an answer %s leaves the ads as %j', async (_, reply, ids, toasts) => {
+    const toast = vi.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);
     const store = await loadedStore();
     await deleteAd(store, buyAd(2), 'share', reply);
     expect(idsOf(store.currentAds)).toEqual(ids);
+    expect(toast.mock.calls).toEqual(toasts);
   });
 
   it('takes a sell ad from the sell list of the tab shown and logs a failed request', async () => {
+    const toast = vi.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);
     const store = await loadedStore();
     store.setTab(1);
     await idle(store);
     await deleteAd(store, sellAd(11), 'apartment', 'networkError');
     expect(idsOf(store.apartmentSellAds)).toEqual([12, 11]);
     expect(failureLines()).toEqual(['حدث خطأ أثناء حذف الإعلان: AxiosError: Network Error']);
+    expect(toast.mock.calls).toEqual(FAILED);
+  });
+
+  it('tells nothing of a refusal that arrives after the screen has gone', async () => {
+    const toast = vi.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);
+    const store = await loadedStore();
+    const refusal = deferred<Answer>();
+    api.answer('/share/delete/2', () => refusal.promise, { method: 'delete' });
+    const dialog = fakeDialog();
+    await store.confirmDelete(dialog.show, buyAd(2), 'share');
+    dialog.confirm();
+    await vi.waitFor(() => {
+      expect(api.received.at(-1)?.method).toBe('DELETE');
+    });
+    store.dispose();
+    refusal.resolve({ status: 500 });
+    await vi.waitFor(() => {
+      expect(store.pendingDeleteItem).toBeNull();
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('forgets a listing deleted elsewhere on either side of its kind, asking nothing', async () => {
+    const store = await loadedStore();
+    const notified = countNotifications(store);
+    const asked = api.received.length;
+    store.forgetAd('apartment', 2);
+    expect(idsOf(store.currentAds)).toEqual([1, 2, 4, 3]);
+    store.forgetAd('share', 2);
+    store.forgetAd('share', 3);
+    expect([idsOf(store.shareBuyAds), idsOf(store.shareSellAds)]).toEqual([[1, 4], []]);
+    expect([api.received.length, notified.count]).toEqual([asked, 3]);
   });
 
   it('deletes an ad whose id came as a decimal text', async () => {

@@ -1,5 +1,6 @@
 import { deleteOwnAd, getOwnAdsPage } from '../data/api/adsApi';
 import type { JsonObject } from '../data/models/json/jsonValue';
+import { createStoreBinding } from './core/storeProvider';
 import { idOf, requireId } from './paging/entryId';
 import { readPage } from './paging/pageBody';
 import { DONE, PagedList, loadInTurn, type ReceivedPage } from './paging/pagedList';
@@ -19,7 +20,7 @@ const TEXTS: PagedStoreTexts = {
   loadFailed: 'حدث خطأ أثناء تحميل الإعلانات: ',
   loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من الإعلانات: ',
   removalFailed: 'حدث خطأ أثناء حذف الإعلان: ',
-  unusableEntry: 'حدث خطأ أثناء حذف الإعلان',
+  removalNotice: 'حدث خطأ أثناء حذف الإعلان',
   confirmTitle: 'تأكيد الحذف',
   confirmMessage: 'هل أنت متأكد من حذف هذا الإعلان؟',
 };
@@ -110,6 +111,13 @@ export class AdsStore extends PagedStore {
     );
   }
 
+  /** Drops a listing deleted elsewhere (on its details screen) without asking the server. */
+  forgetAd(kind: ItemKind, id: number): void {
+    if (this.isDisposed) return;
+    for (const side of SIDES) this.lists[kind][side].removeWhere((ad) => idOf(ad) === id);
+    this.notifyListeners();
+  }
+
   setFilter(filter: AdsFilter): void {
     if (filter === this.filter || this.isDisposed) return;
     this.filter = filter;
@@ -138,3 +146,5 @@ export class AdsStore extends PagedStore {
     return this.filter === 'all' || this.filter === side;
   }
 }
+
+export const adsStoreBinding = createStoreBinding<AdsStore>('AdsStore');

@@ -1,5 +1,6 @@
 import { deleteFavorite, getFavoritesPage } from '../data/api/favoritesApi';
 import type { JsonObject } from '../data/models/json/jsonValue';
+import { createStoreBinding } from './core/storeProvider';
 import { idOf, requireId } from './paging/entryId';
 import { readNestedPage } from './paging/pageBody';
 import type { ReceivedPage } from './paging/pagedList';
@@ -10,7 +11,7 @@ const TEXTS: PagedStoreTexts = {
   loadFailed: 'حدث خطأ أثناء تحميل المفضلة: ',
   loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المفضلة: ',
   removalFailed: 'حدث خطأ أثناء حذف العنصر من المفضلة: ',
-  unusableEntry: 'حدث خطأ أثناء حذف العنصر من المفضلة',
+  removalNotice: 'حدث خطأ أثناء حذف العنصر من المفضلة',
   confirmTitle: 'تأكيد الحذف',
   confirmMessage: 'هل أنت متأكد من حذف هذا العنصر من المفضلة؟',
 };
@@ -61,3 +62,5 @@ export class FavoritesStore extends TabbedPagedStore {
     };
   }
 }
+
+export const favoritesStoreBinding = createStoreBinding<FavoritesStore>('FavoritesStore');

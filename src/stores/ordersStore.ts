@@ -1,5 +1,6 @@
 import { cancelOrder, getOrdersPage } from '../data/api/ordersApi';
 import type { JsonObject } from '../data/models/json/jsonValue';
+import { createStoreBinding } from './core/storeProvider';
 import { idOf, requireId } from './paging/entryId';
 import { readPage } from './paging/pageBody';
 import type { ReceivedPage } from './paging/pagedList';
@@ -10,7 +11,7 @@ const TEXTS: PagedStoreTexts = {
   loadFailed: 'حدث خطأ أثناء تحميل المواعيد: ',
   loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المواعيد: ',
   removalFailed: 'حدث خطأ أثناء حذف الموعد: ',
-  unusableEntry: 'حدث خطأ أثناء حذف الموعد',
+  removalNotice: 'حدث خطأ أثناء حذف الموعد',
   confirmTitle: 'تأكيد الإلغاء',
   confirmMessage: 'هل أنت متأكد من إلغاء الموعد؟',
 };
@@ -58,3 +59,5 @@ export class OrdersStore extends TabbedPagedStore {
     };
   }
 }
+
+export const ordersStoreBinding = createStoreBinding<OrdersStore>('OrdersStore');

@@ -9,8 +9,11 @@ const DECIMAL_TEXT = /^[0-9]+$/;
  * a safe non-negative integer, or a decimal text of one.
  */
 export function idOf(entry: JsonValue | undefined): number | null {
-  if (!isJsonObject(entry)) return null;
-  const raw = entry.id;
+  return isJsonObject(entry) ? recordId(entry.id) : null;
+}
+
+/** The value as a record id, by the rule of `idOf`, else null. */
+export function recordId(raw: JsonValue | undefined): number | null {
   const id = typeof raw === 'string' && DECIMAL_TEXT.test(raw) ? Number(raw) : raw;
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : null;
 }

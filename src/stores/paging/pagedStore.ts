@@ -2,6 +2,7 @@ import type { JsonObject } from '../../data/models/json/jsonValue';
 import { ToastHelper } from '../../utils/feedback/toastHelper';
 import { Logger } from '../../utils/logger/logger';
 import { ObservableStore } from '../core/observableStore';
+import { disposedByNow } from '../storeDisposal';
 import { removeWithRollback, type IsCurrent, type LoadOutcome, type PagedList } from './pagedList';
 
 export type ItemKind = 'share' | 'apartment';
@@ -18,8 +19,11 @@ export interface PagedStoreTexts {
   loadFailed: string;
   loadMoreFailed: string;
   removalFailed: string;
-  /** Shown to the user when an entry cannot be removed at all (it names no record). */
-  unusableEntry: string;
+  /**
+   * Shown to the user when an entry is not removed: it names no record, or the server refused
+   * or lost the removal.
+   */
+  removalNotice: string;
   confirmTitle: string;
   confirmMessage: string;
 }
@@ -41,6 +45,7 @@ export abstract class PagedStore extends ObservableStore {
   private tab = 0;
   private loading = false;
   private loadingMore = false;
+  private nextPageFailed = false;
   private pendingItem: JsonObject | null = null;
   private pendingType: ItemKind | null = null;
   private generation = 0;
@@ -66,6 +71,11 @@ export abstract class PagedStore extends ObservableStore {
 
   get isLoadingMore(): boolean {
     return this.loadingMore;
+  }
+
+  /** The last further page failed; nothing asks for it again until the user does. */
+  get pageFailed(): boolean {
+    return this.nextPageFailed;
   }
 
   get pendingDeleteItem(): JsonObject | null {
@@ -142,11 +152,13 @@ export abstract class PagedStore extends ObservableStore {
     if (this.isDisposed || this.loadingMore) return;
     const isCurrent = this.stampLoad();
     this.loadingMore = true;
+    this.nextPageFailed = false;
     this.notifyListeners();
     const outcome = await settle(() => load(isCurrent));
     // A reset has already cleared the flag of a superseded load.
     if (!isCurrent()) return;
     if (outcome.kind === 'failed') this.logFailure(this.texts.loadMoreFailed, outcome.error);
+    this.nextPageFailed = outcome.kind === 'failed';
     this.loadingMore = false;
     this.notifyListeners();
   }
@@ -155,6 +167,7 @@ export abstract class PagedStore extends ObservableStore {
   private resetPaging(): void {
     this.generation++;
     this.loadingMore = false;
+    this.nextPageFailed = false;
     for (const list of this.allLists()) list.reset();
   }
 
@@ -179,6 +192,9 @@ export abstract class PagedStore extends ObservableStore {
         },
       });
       if (outcome.kind === 'failed') this.logFailure(this.texts.removalFailed, outcome.error);
+      if (outcome.kind !== 'removed' && !disposedByNow(this)) {
+        ToastHelper.showToast(this.texts.removalNotice, true);
+      }
     } catch (error) {
       this.logFailure(this.texts.removalFailed, error);
     } finally {
@@ -196,7 +212,7 @@ export abstract class PagedStore extends ObservableStore {
       return this.planRemoval(item, type);
     } catch (error) {
       this.logFailure(this.texts.removalFailed, error);
-      ToastHelper.showToast(this.texts.unusableEntry, true);
+      ToastHelper.showToast(this.texts.removalNotice, true);
       return null;
     }
   }

@@ -7,6 +7,7 @@ import { deferred } from '../../test/deferred';
 import { failureLines } from '../../test/logLines';
 import { setUpApiTestServer, type Answer, type AnswerFor } from '../../test/apiTestServer';
 import type { TabbedPagedStore } from './tabbedPagedStore';
+import { ToastHelper } from '../../utils/feedback/toastHelper';
 
 const api = setUpApiTestServer();
 
@@ -31,6 +32,7 @@ interface StoreCase {
   texts: {
     loadFailed: string;
     loadMoreFailed: string;
+    removalNotice: string;
     confirmTitle: string;
     confirmMessage: string;
   };
@@ -71,6 +73,7 @@ const CASES: StoreCase[] = [
     texts: {
       loadFailed: 'حدث خطأ أثناء تحميل المفضلة: ',
       loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المفضلة: ',
+      removalNotice: 'حدث خطأ أثناء حذف العنصر من المفضلة',
       confirmTitle: 'تأكيد الحذف',
       confirmMessage: 'هل أنت متأكد من حذف هذا العنصر من المفضلة؟',
     },
@@ -103,6 +106,7 @@ const CASES: StoreCase[] = [
     texts: {
       loadFailed: 'حدث خطأ أثناء تحميل المواعيد: ',
       loadMoreFailed: 'حدث خطأ أثناء تحميل المزيد من المواعيد: ',
+      removalNotice: 'حدث خطأ أثناء حذف الموعد',
       confirmTitle: 'تأكيد الإلغاء',
       confirmMessage: 'هل أنت متأكد من إلغاء الموعد؟',
     },
@@ -169,19 +173,26 @@ describe.each(CASES)('$name', (subjectCase) => {
       await subject.load();
 
       await subject.loadMore();
-      expect([subject.shownIds(), subject.store.hasMoreData, subject.store.isLoadingMore]).toEqual([
-        [1],
-        true,
-        false,
-      ]);
+      expect([
+        subject.shownIds(),
+        subject.store.hasMoreData,
+        subject.store.isLoadingMore,
+        subject.store.pageFailed,
+      ]).toEqual([[1], true, false, true]);
       expect(failureLines()).toEqual([
         expect.stringMatching(new RegExp(`^${texts.loadMoreFailed}`)),
       ]);
 
       secondPage = [2];
       await subject.loadMore();
-      expect(subject.shownIds()).toEqual([1, 2]);
+      expect([subject.shownIds(), subject.store.pageFailed]).toEqual([[1, 2], false]);
       expect(asked('share')).toEqual(['1', '2', '2']);
+
+      secondPage = 'fails';
+      await subject.load(true);
+      await subject.loadMore();
+      subject.store.setTab(1);
+      expect(subject.store.pageFailed).toBe(false);
     });
 
     it('empties the tab and logs when a first load fails', async () => {
@@ -283,11 +294,12 @@ describe.each(CASES)('$name', (subjectCase) => {
         'refused in the body',
         { status: 200, json: { success: false, message: 'لا' } },
         [1, 3, 2],
-        false,
+        true,
       ],
-      ['refused by status', { status: 403, json: { message: 'لا' } }, [1, 3, 2], false],
-      ['lost', 'networkError', [1, 3, 2], false],
-    ])('%s: the list shows %j', async (_, reply, ids) => {
+      ['refused by status', { status: 403, json: { message: 'لا' } }, [1, 3, 2], true],
+      ['lost', 'networkError', [1, 3, 2], true],
+    ])('%s: the list shows %j', async (_, reply, ids, told) => {
+      const toast = vi.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);
       const subject = await loaded([1, 2, 3]);
       api.answer(removalPath('share', 2), () => reply, { method: 'delete' });
       const dialog = fakeDialog();
@@ -304,6 +316,7 @@ describe.each(CASES)('$name', (subjectCase) => {
         method: 'DELETE',
         path: removalPath('share', 2),
       });
+      expect(toast.mock.calls).toEqual(told ? [[texts.removalNotice, true]] : []);
     });
 
     it('asks first, with its own texts, and removes nothing before the confirmation', async () => {
@@ -363,7 +376,8 @@ describe.each(CASES)('$name', (subjectCase) => {
       ]);
     });
 
-    it('sends nothing, opens no dialog and puts nothing back', async () => {
+    it('sends nothing, opens no dialog, tells nothing and puts nothing back', async () => {
+      const toast = vi.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);
       serveTabs({ share: pages({ 1: [1, 2], 2: [3] }), apartment: pages({ 1: [] }) });
       const subject = subjectCase.create();
       await subject.load();
@@ -390,6 +404,7 @@ describe.each(CASES)('$name', (subjectCase) => {
 
       expect(subject.shownIds()).toEqual([1]);
       expect([api.received.length - sent, dialog.shown.length, notified.count]).toEqual([0, 1, 0]);
+      expect(toast).not.toHaveBeenCalled();
     });
   });
 });

@@ -63,8 +63,6 @@ describe('CustomBottomNavBar', () => {
     ['/sectors', 'المزيد', '/more'],
     // An unnamed start page never matches its tab.
     [null, 'الرئيسية', '/home'],
-    // The appointments tab's route is never its page's name: a fresh page replaces it.
-    ['/orders', 'المواعيد', '/orders'],
   ])('on %s, "%s" puts %s in place of the page', async (page, label, opened) => {
     const { navigator, names } = renderBar(['/start', page]);
     const replaced = navigator.routes.at(-1)?.id;
@@ -77,6 +75,8 @@ describe('CustomBottomNavBar', () => {
 
   it.each([
     ['/home', 'الرئيسية'],
+    // The appointments tab is named "/appointments" but its page is "/orders".
+    ['/orders', 'المواعيد'],
     ['/favorites', 'المفضلة'],
     ['/my-posts', 'إعلاناتي'],
     ['/sectors', 'المقاسم'],

@@ -18,7 +18,7 @@ export interface BottomNavItem {
 /** The six tabs of the top-level screens; a screen passes its own index as the current one. */
 export const BOTTOM_NAV_ITEMS: readonly BottomNavItem[] = Object.freeze([
   { label: 'الرئيسية', icon: House, route: '/home' },
-  // No page is named "/appointments": its tap opens "/orders", so it never matches its page.
+  // No page is named "/appointments": its tap opens "/orders", which counts as its page.
   { label: 'المواعيد', icon: CalendarDays, route: '/appointments' },
   { label: 'المفضلة', icon: Star, route: '/favorites' },
   { label: 'إعلاناتي', icon: Megaphone, route: '/my-posts' },

@@ -11,8 +11,8 @@ describe('tabTap', () => {
     ['/my-posts', '/orders', { kind: 'replace', route: '/my-posts' }],
     ['/sectors', '/more', { kind: 'replace', route: '/sectors' }],
     ['/more', '/sectors', { kind: 'replace', route: '/more' }],
-    // The appointments tab never matches its own page, so it opens a fresh one.
-    ['/appointments', '/orders', { kind: 'replace', route: '/orders' }],
+    // The appointments tab's page is "/orders", not its own name.
+    ['/appointments', '/orders', { kind: 'stay' }],
     ['/appointments', '/home', { kind: 'replace', route: '/orders' }],
     ['/orders', '/home', { kind: 'fallback' }],
     ['/chat', null, { kind: 'fallback' }],

@@ -15,7 +15,10 @@ const PAGE_OF_TAB: ReadonlyMap<string, string> = new Map([
 
 /** What a tap on the tab of `tabRoute` does on the page named `pageRoute` (null: unnamed). */
 export function tabTap(tabRoute: string, pageRoute: string | null): TabTap {
-  if (tabRoute === pageRoute) return { kind: 'stay' };
   const route = PAGE_OF_TAB.get(tabRoute);
+  // A tab's page may be named apart from the tab ("/appointments" opens "/orders").
+  if (tabRoute === pageRoute || (route !== undefined && route === pageRoute)) {
+    return { kind: 'stay' };
+  }
   return route === undefined ? { kind: 'fallback' } : { kind: 'replace', route };
 }
