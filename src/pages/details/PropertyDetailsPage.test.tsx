@@ -84,6 +84,25 @@ describe('the details screen', () => {
     });
   });
 
+  it('shows the listing as the contact screen left it when the member comes back', async () => {
+    api.answer('/share/view/42', { json: share() }, { once: true });
+    const { navigator } = openDetails(MEMBER);
+    fireEvent.click(await screen.findByRole('button', { name: 'تواصل مع فريق لونيسك' }));
+    await waitFor(() => {
+      expect(navigator.routes.at(-1)?.name).toBe('/contact');
+    });
+    api.answer('/share/view/42', { json: share({ quantity: 175 }) }, { once: true });
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => {
+      expect(screen.getByRole('region', { name: 'تفاصيل إعلان الأسهم' }).textContent).toContain(
+        'بكمية 175 سهم',
+      );
+    });
+    expect(sent('/share/view/42')).toHaveLength(2);
+  });
+
   it('shows the load error with a retry, and a kind it does not know as an error', async () => {
     api.answer(
       '/apartment/view/5',

@@ -72,6 +72,7 @@ export default function PropertyDetailsPage({ id, itemType }: Props) {
     itemType,
     repositories: load.repositories,
     loadItemDetails,
+    refreshItemDetails: load.refreshItemDetails,
     setIsLoading: load.setIsLoading,
   });
   // The panel's place, set when it opens; null while it is closed.
@@ -183,7 +184,7 @@ export default function PropertyDetailsPage({ id, itemType }: Props) {
           backgroundHeight={backgroundHeight(rows, window.devicePixelRatio)}
           isClosingDeal={actions.isClosingDeal}
           isApproving={actions.isApproving}
-          onContact={actions.contactTeam}
+          onContact={() => void actions.contactTeam()}
           onEdit={() => void actions.navigateToEdit()}
           onDelete={() => void actions.showDeleteDialog()}
           onCloseDeal={() => void actions.confirmCloseDeal()}

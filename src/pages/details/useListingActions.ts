@@ -22,6 +22,7 @@ interface Options {
   itemType: string;
   repositories: { apartments: ApartmentRepository; shares: ShareRepository };
   loadItemDetails: () => Promise<Listing | null>;
+  refreshItemDetails: () => Promise<void>;
   setIsLoading: (loading: boolean) => void;
 }
 
@@ -41,6 +42,7 @@ export function useListingActions({
   itemType,
   repositories,
   loadItemDetails,
+  refreshItemDetails,
   setIsLoading,
 }: Options) {
   const { navigator } = useRoute();
@@ -53,9 +55,12 @@ export function useListingActions({
   const deleting = useRef(false);
   const isApartment = itemType === 'apartment';
 
-  const contactTeam = useCallback(() => {
-    if (item !== null) void NavigationHelper.navigateToContact(navigator, item);
-  }, [item, navigator]);
+  // An appointment made or cancelled there changes the listing; coming back shows it.
+  const contactTeam = useCallback(async () => {
+    if (item === null) return;
+    await NavigationHelper.navigateToContact(navigator, item);
+    if (stillOnScreen()) void refreshItemDetails();
+  }, [item, navigator, refreshItemDetails, stillOnScreen]);
 
   const navigateToEdit = useCallback(async () => {
     if (item === null) return;

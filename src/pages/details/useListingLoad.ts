@@ -56,5 +56,25 @@ export function useListingLoad(id: number, itemType: string) {
     }
   }, [fetchListing, id, itemType, stillOnScreen]);
 
-  return { repositories, item, setItem, isLoading, setIsLoading, errorMessage, loadItemDetails };
+  /** Loads the listing again behind what is shown; a failure keeps the listing on screen. */
+  const refreshItemDetails = useCallback(async (): Promise<void> => {
+    const turn = ++latest.current;
+    try {
+      const listing = await fetchListing();
+      if (turn === latest.current && stillOnScreen()) setItem(listing);
+    } catch (error) {
+      Logger.error(`❌ Error refreshing ${itemType} ${String(id)}`, error);
+    }
+  }, [fetchListing, id, itemType, stillOnScreen]);
+
+  return {
+    repositories,
+    item,
+    setItem,
+    isLoading,
+    setIsLoading,
+    errorMessage,
+    loadItemDetails,
+    refreshItemDetails,
+  };
 }
