@@ -1,6 +1,7 @@
 import { sharedClient } from '../api/sharedClient';
 import { ApartmentRepository } from './apartmentRepository';
 import { HomeRepository } from './homeRepository';
+import { SectorRepository } from './sectorRepository';
 import { ShareRepository } from './shareRepository';
 
 // Repositories over the one shared client, for callers that must not reach the client itself.
@@ -15,4 +16,8 @@ export function createShareRepository(): ShareRepository {
 
 export function createApartmentRepository(): ApartmentRepository {
   return new ApartmentRepository(sharedClient());
+}
+
+export function createSectorRepository(): SectorRepository {
+  return new SectorRepository(sharedClient());
 }
