@@ -27,15 +27,19 @@ describe('NavigationHelper', () => {
     await expect(backed).resolves.toBeUndefined();
   });
 
-  it('opens the forms in create mode without waiting for them', () => {
-    NavigationHelper.navigateToCreateApartment(navigator);
+  it('opens the forms in create mode and tells whether they published a listing', async () => {
+    const apartment = NavigationHelper.navigateToCreateApartment(navigator);
     expect(navigator.routes.at(-1)?.args).toEqual({ mode: 'create' });
-    NavigationHelper.navigateToCreateShare(navigator);
+    const share = NavigationHelper.navigateToCreateShare(navigator);
     expect(navigator.routes.map((route) => route.name)).toEqual([
       'home',
       'apartmentForm',
       'shareForm',
     ]);
+    navigator.pop(true);
+    await expect(share).resolves.toBe(true);
+    await navigator.maybePop();
+    await expect(apartment).resolves.toBe(false);
   });
 
   it('opens a region and the results of a search as pages', () => {

@@ -47,8 +47,9 @@ export class NavigationHelper {
     return navigator.push(screens().details(id, itemType));
   }
 
-  static navigateToCreateApartment(navigator: AppNavigator): void {
-    void navigator.push(screens().apartmentForm('create'));
+  /** Completes when the form closes: true when it published a listing. */
+  static async navigateToCreateApartment(navigator: AppNavigator): Promise<boolean> {
+    return (await navigator.push(screens().apartmentForm('create'))) === true;
   }
 
   /** Completes with what the form returns when it closes: true after a saved update. */
@@ -59,8 +60,9 @@ export class NavigationHelper {
     return navigator.push(screens().apartmentForm('update', apartment));
   }
 
-  static navigateToCreateShare(navigator: AppNavigator): void {
-    void navigator.push(screens().shareForm('create'));
+  /** Completes when the form closes: true when it published a listing. */
+  static async navigateToCreateShare(navigator: AppNavigator): Promise<boolean> {
+    return (await navigator.push(screens().shareForm('create'))) === true;
   }
 
   /** Completes with what the form returns when it closes: true after a saved update. */

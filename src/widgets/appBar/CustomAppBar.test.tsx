@@ -315,4 +315,25 @@ describe('CustomAppBar add-listing choice', () => {
       { form, mode: 'create' },
     ]);
   });
+
+  it('tells the screen when the chosen form published its listing, not when it was left', async () => {
+    const onListingCreated = vi.fn();
+    const { navigator } = renderBar(['/home'], { showAddAd: true, onListingCreated }, formScreens);
+    const publish = async (published: boolean) => {
+      await userEvent.click(barButton('أضف إعلانك الآن'));
+      await userEvent.click(screen.getByRole('button', { name: /إضافة إعلان عن عقار/ }));
+      await waitFor(() => {
+        expect(navigator.routes).toHaveLength(2);
+      });
+      act(() => {
+        navigator.pop(published ? true : undefined);
+      });
+    };
+
+    await publish(false);
+    await publish(true);
+    await waitFor(() => {
+      expect(onListingCreated).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -18,6 +18,8 @@ export interface CustomAppBarProps {
   showHelp?: boolean;
   showSort?: boolean;
   showAddAd?: boolean;
+  /** Runs when a listing added through the add-listing button was published. */
+  onListingCreated?: (() => void) | null;
   showDeleteNotifications?: boolean;
   /** Absent, the search button opens "/search". */
   onSearch?: (() => void) | null;
@@ -50,6 +52,7 @@ export function CustomAppBar({
   showHelp = false,
   showSort = false,
   showAddAd = false,
+  onListingCreated,
   showDeleteNotifications = false,
   onSearch,
   onSort,
@@ -123,7 +126,7 @@ export function CustomAppBar({
           text={compact ? 'أضف إعلان' : 'أضف إعلانك الآن'}
           height={actionButtonHeight}
           spacing={actionButtonSpacing}
-          onPressed={() => showAddListingChoice(navigator)}
+          onPressed={() => showAddListingChoice(navigator, onListingCreated ?? undefined)}
         />
       )}
       {showDeleteNotifications && (

@@ -56,6 +56,10 @@ export const appBarPresets = {
   },
   /** The listing forms: the back button and the logo, both leaving the form. */
   form: { ...NONE, showLogo: true },
+  /** A list of search results: the back button, the screen's title and the add-listing button. */
+  searchResults: { ...NONE, showAddAd: true },
   /** A screen open without a sign-in: the logo only. */
   signedOut: { ...NONE, showLogo: true },
+  /** A screen under its own title: the back button alone. */
+  titled: NONE,
 } as const satisfies Record<string, AppBarFlags>;

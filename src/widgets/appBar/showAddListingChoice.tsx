@@ -7,8 +7,17 @@ import { closeThen } from '../dialogs/closeThen';
 import { AddListingOption } from './AddListingOption';
 import './addListingChoice.css';
 
-/** The sheet that asks which kind of listing to add; a choice closes it, then opens its form. */
-export async function showAddListingChoice(navigator: AppNavigator): Promise<void> {
+/**
+ * The sheet that asks which kind of listing to add; a choice closes it, then opens its form.
+ * `onCreated` runs once that form has published a listing.
+ */
+export async function showAddListingChoice(
+  navigator: AppNavigator,
+  onCreated?: () => void,
+): Promise<void> {
+  const afterForm = async (created: Promise<boolean>) => {
+    if (await created) onCreated?.();
+  };
   await showBottomSheet((close) => (
     <CustomBottomSheet title="اختر نوع الإعلان">
       <div className="add-listing-choice">
@@ -17,7 +26,7 @@ export async function showAddListingChoice(navigator: AppNavigator): Promise<voi
           heading="إعلان أسهم تنظيمية"
           line="إضافة إعلان عن أسهم تنظيمية"
           onChoose={closeThen(close, () => {
-            NavigationHelper.navigateToCreateShare(navigator);
+            void afterForm(NavigationHelper.navigateToCreateShare(navigator));
           })}
         />
         <AddListingOption
@@ -25,7 +34,7 @@ export async function showAddListingChoice(navigator: AppNavigator): Promise<voi
           heading="إعلان عقار"
           line="إضافة إعلان عن عقار"
           onChoose={closeThen(close, () => {
-            NavigationHelper.navigateToCreateApartment(navigator);
+            void afterForm(NavigationHelper.navigateToCreateApartment(navigator));
           })}
         />
       </div>

@@ -96,10 +96,10 @@ export function HomeView() {
           </div>
           <CustomFAB
             onAddApartment={() => {
-              NavigationHelper.navigateToCreateApartment(navigator);
+              void NavigationHelper.navigateToCreateApartment(navigator);
             }}
             onAddShare={() => {
-              NavigationHelper.navigateToCreateShare(navigator);
+              void NavigationHelper.navigateToCreateShare(navigator);
             }}
           />
         </>
