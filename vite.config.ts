@@ -46,7 +46,15 @@ const DOM_FREE_TESTS = [
   'src/pages/details/rules/*.test.ts',
   'src/pages/chat/chatPageRules.test.ts',
   'src/pages/apartmentForm/model/*.test.ts',
+  'src/pages/listingForm/*.test.ts',
+  'src/pages/shareForm/model/*.test.ts',
+  'src/pages/search/model/*.test.ts',
+  'src/pages/sectors/**/*.test.ts',
+  'src/pages/myAds/model/*.test.ts',
+  'src/pages/{favorites,orders}/model/*.test.ts',
+  'src/pages/contact/model/*.test.ts',
   'src/widgets/endlessList/*.test.ts',
+  'src/pages/searchResults/{searchFilters,foundPage}.test.ts',
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -1,9 +1,13 @@
 import { lazy, type ReactNode } from 'react';
 import type { PageSpec } from '../platform/navigation/navigator';
 import SplashPage from '../pages/splash/SplashPage';
-import { placeholder } from './placeholderScreen';
 import { screenPages } from './screenPages';
-import { parseDetailsId, readOtpValidationArguments, readWebViewUrl } from './routeArguments';
+import {
+  parseDetailsId,
+  readOtpValidationArguments,
+  readSearchArguments,
+  readWebViewUrl,
+} from './routeArguments';
 
 const OnboardingPage = lazy(() => import('../pages/onboarding/OnboardingPage'));
 const LoginPage = lazy(() => import('../pages/login/LoginPage'));
@@ -15,6 +19,11 @@ const MorePage = lazy(() => import('../pages/more/MorePage'));
 const SupportPage = lazy(() => import('../pages/support/SupportPage'));
 const WebViewPage = lazy(() => import('../pages/webView/WebViewPage'));
 const ChatPage = lazy(() => import('../pages/chat/ChatPage'));
+const SectorsPage = lazy(() => import('../pages/sectors/SectorsPage'));
+const SearchPage = lazy(() => import('../pages/search/SearchPage'));
+const FavoritesPage = lazy(() => import('../pages/favorites/FavoritesPage'));
+const OrderAppointmentsPage = lazy(() => import('../pages/orders/OrderAppointmentsPage'));
+const MyAdsPage = lazy(() => import('../pages/myAds/MyAdsPage'));
 
 const staticRoutes = new Map<string, () => ReactNode>([
   ['/signup', () => <SignupPage />],
@@ -24,12 +33,11 @@ const staticRoutes = new Map<string, () => ReactNode>([
   ['/notifications', () => <NotificationsPage />],
   ['/more', () => <MorePage />],
   ['/support_page', () => <SupportPage />],
-  ['/favorites', () => placeholder('FavoritesPage')],
-  ['/search', () => placeholder('SearchPage')],
-  ['/sectors', () => placeholder('SectorsPage')],
+  ['/favorites', () => <FavoritesPage />],
+  ['/sectors', () => <SectorsPage />],
   ['/chat', () => <ChatPage />],
-  ['/orders', () => placeholder('OrderAppointmentsPage')],
-  ['/my-posts', () => placeholder('MyAdsPage')],
+  ['/orders', () => <OrderAppointmentsPage />],
+  ['/my-posts', () => <MyAdsPage />],
 ]);
 
 /** Routes whose screen depends on the argument; checked only for names not in the table. */
@@ -37,6 +45,8 @@ function generatedRoute(name: string, args: unknown): (() => ReactNode) | null {
   switch (name) {
     case '/otp_validation':
       return () => <OtpValidationRoute args={args} />;
+    case '/search':
+      return () => <SearchRoute args={args} />;
     case '/chat_from_notification':
       return staticRoutes.get('/chat') ?? null;
     case '/webview':
@@ -53,6 +63,10 @@ function generatedRoute(name: string, args: unknown): (() => ReactNode) | null {
 // Arguments are read while the page is drawn, so a caller's missing entry fails that page alone.
 function OtpValidationRoute({ args }: { args: unknown }) {
   return <OtpValidationPage {...readOtpValidationArguments(args)} />;
+}
+
+function SearchRoute({ args }: { args: unknown }) {
+  return <SearchPage {...readSearchArguments(args)} />;
 }
 
 function WebViewRoute({ args }: { args: unknown }) {

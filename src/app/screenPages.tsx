@@ -1,10 +1,12 @@
 import { lazy } from 'react';
 import type { ScreenPages } from '../utils/navigation/navigationHelper';
-import { placeholder } from './placeholderScreen';
 
 const PropertyDetailsPage = lazy(() => import('../pages/details/PropertyDetailsPage'));
 const ApartmentFormPage = lazy(() => import('../pages/apartmentForm/ApartmentFormPage'));
 const RegionPage = lazy(() => import('../pages/region/RegionPage'));
+const ShareFormPage = lazy(() => import('../pages/shareForm/ShareFormPage'));
+const ContactUsPage = lazy(() => import('../pages/contact/ContactUsPage'));
+const SearchResultsPage = lazy(() => import('../pages/searchResults/SearchResultsPage'));
 
 /** The pages that helpers and routes open directly, by screen. */
 export const screenPages: ScreenPages = {
@@ -17,7 +19,7 @@ export const screenPages: ScreenPages = {
   contact: (listing) => ({
     name: null,
     args: { listing },
-    build: () => placeholder('ContactUsPage', { id: listing.id, postType: listing.postType }),
+    build: () => <ContactUsPage listing={listing} />,
   }),
   apartmentForm: (mode, apartment) => ({
     name: null,
@@ -27,7 +29,7 @@ export const screenPages: ScreenPages = {
   shareForm: (mode, share) => ({
     name: null,
     args: { mode, share },
-    build: () => placeholder('ShareFormPage', { mode, id: share?.id ?? '' }),
+    build: () => <ShareFormPage mode={mode} share={share} />,
   }),
   region: (id, name, hasShare, hasApartment, initialTab) => ({
     name: null,
@@ -45,7 +47,6 @@ export const screenPages: ScreenPages = {
   searchResults: (kind, firstPage, params) => ({
     name: null,
     args: { kind, firstPage, params },
-    build: () =>
-      placeholder('SearchResultsPage', { kind, firstPage: JSON.stringify(firstPage), ...params }),
+    build: () => <SearchResultsPage type={kind} results={firstPage} params={params} />,
   }),
 };
