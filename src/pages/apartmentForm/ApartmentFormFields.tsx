@@ -3,7 +3,6 @@ import type { Region } from '../../data/models/regionModel';
 import { Logger } from '../../utils/logger/logger';
 import type { PickedImage } from '../../platform/imagePicker/imagePickerPort';
 import { CustomDropdown } from '../../widgets/dropdown/CustomDropdown';
-import { CustomDropdownTypeTextSupport } from '../../widgets/dropdown/CustomDropdownTypeTextSupport';
 import { CustomImagePicker } from '../../widgets/imagePicker/CustomImagePicker';
 import {
   CustomRadioButtons,
@@ -26,6 +25,7 @@ import {
 import { PAYMENT_PERCENTAGE_OPTIONS } from './model/formOptions';
 import { withValue } from '../listingForm/formData';
 import type { Update } from '../listingForm/useFormState';
+import { RegionSectorFields } from '../listingForm/RegionSectorFields';
 import type { ApartmentFormState } from './model/formState';
 import type { ErrorKey } from './model/formValidation';
 import { useTextRules } from './useTextRules';
@@ -96,59 +96,20 @@ export function ApartmentFormFields(props: Props) {
           update((now) => ({ ...now, transactionType: value === 'sell' ? 'sell' : 'buy' }));
         }}
       />
-      {at(
-        'region',
-        <CustomDropdown
-          label="المنطقة"
-          hint="اختر المنطقة"
-          emptyMessage="لا توجد مناطق متاحة"
-          items={state.regions}
-          value={state.selectedRegion}
-          {...byName}
-          isLoading={state.loading.regions}
-          hasError={errors.region === true}
-          showClear
-          onChanged={onRegion}
-        />,
-      )}
-      {at(
-        'sector_type',
-        <CustomDropdown
-          label="نوع المقسم"
-          hint="اختر نوع المقسم"
-          emptyMessage="يرجى اختيار المنطقة أولاً"
-          items={state.sectorTypes}
-          value={state.selectedSectorType}
-          itemLabel={(type) => type.key}
-          itemKey={(type) => type.index}
-          enabled={rules.sectorTypeEnabled}
-          isLoading={state.loading.sectors}
-          hasError={errors.sector_type === true}
-          showClear
-          onChanged={(type) => {
-            update((now) => chooseSectorType(now, type));
-          }}
-        />,
-      )}
-      {rules.showSector &&
-        at(
-          'sector',
-          <CustomDropdownTypeTextSupport
-            label="المقسم"
-            hint="اختر المقسم"
-            emptyMessage="يرجى اختيار نوع المقسم أولاً"
-            searchHint="ابحث عن رقم المقسم..."
-            items={state.sectors}
-            value={state.selectedSector}
-            itemLabel={(sector) => sector.code}
-            itemKey={(sector) => String(sector.id)}
-            enabled={rules.sectorEnabled}
-            hasError={errors.sector === true}
-            onChanged={(sector) => {
-              update((now) => chooseSector(now, sector));
-            }}
-          />,
-        )}
+      <RegionSectorFields
+        state={state}
+        sectorTypeEnabled={rules.sectorTypeEnabled}
+        showSector={rules.showSector}
+        sectorEnabled={rules.sectorEnabled}
+        at={at}
+        onRegion={onRegion}
+        onSectorType={(type) => {
+          update((now) => chooseSectorType(now, type));
+        }}
+        onSector={(sector) => {
+          update((now) => chooseSector(now, sector));
+        }}
+      />
       {rules.showPriorityList &&
         at(
           'priority_list',

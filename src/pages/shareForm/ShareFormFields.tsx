@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Region } from '../../data/models/regionModel';
-import { CustomDropdown } from '../../widgets/dropdown/CustomDropdown';
-import { CustomDropdownTypeTextSupport } from '../../widgets/dropdown/CustomDropdownTypeTextSupport';
 import {
   CustomRadioButtons,
   type RadioOption,
@@ -10,6 +8,7 @@ import { CustomTextField } from '../../widgets/textField/CustomTextField';
 import { allowPattern, digitsOnly } from '../../widgets/textField/inputFormatters';
 import { withValue } from '../listingForm/formData';
 import type { Update } from '../listingForm/useFormState';
+import { RegionSectorFields } from '../listingForm/RegionSectorFields';
 import {
   chooseRegion,
   chooseSector,
@@ -67,60 +66,20 @@ export function ShareFormFields({ state, update, loadSectors, anchor }: Props) {
           update((now) => chooseTransactionType(now, value === 'sell' ? 'sell' : 'buy'));
         }}
       />
-      {at(
-        'region',
-        <CustomDropdown
-          label="المنطقة"
-          hint="اختر المنطقة"
-          emptyMessage="لا توجد مناطق متاحة"
-          items={state.regions}
-          value={state.selectedRegion}
-          itemLabel={(region) => region.name}
-          itemKey={(region) => String(region.id)}
-          isLoading={state.loading.regions}
-          hasError={errors.region === true}
-          showClear
-          onChanged={onRegion}
-        />,
-      )}
-      {at(
-        'sector_type',
-        <CustomDropdown
-          label="نوع المقسم"
-          hint="اختر نوع المقسم"
-          emptyMessage="يرجى اختيار المنطقة أولاً"
-          items={state.sectorTypes}
-          value={state.selectedSectorType}
-          itemLabel={(type) => type.key}
-          itemKey={(type) => type.index}
-          enabled={state.selectedRegion !== null}
-          isLoading={state.loading.sectors}
-          hasError={errors.sector_type === true}
-          showClear
-          onChanged={(type) => {
-            update((now) => chooseSectorType(now, type));
-          }}
-        />,
-      )}
-      {!sectorHidden(state) &&
-        at(
-          'sector',
-          <CustomDropdownTypeTextSupport
-            label="المقسم"
-            hint="اختر المقسم"
-            emptyMessage="يرجى اختيار نوع المقسم أولاً"
-            searchHint="ابحث عن رقم المقسم..."
-            items={state.sectors}
-            value={state.selectedSector}
-            itemLabel={(sector) => sector.code}
-            itemKey={(sector) => String(sector.id)}
-            enabled={state.selectedSectorType !== null}
-            hasError={errors.sector === true}
-            onChanged={(sector) => {
-              update((now) => chooseSector(now, sector));
-            }}
-          />,
-        )}
+      <RegionSectorFields
+        state={state}
+        sectorTypeEnabled={state.selectedRegion !== null}
+        showSector={!sectorHidden(state)}
+        sectorEnabled={state.selectedSectorType !== null}
+        at={at}
+        onRegion={onRegion}
+        onSectorType={(type) => {
+          update((now) => chooseSectorType(now, type));
+        }}
+        onSector={(sector) => {
+          update((now) => chooseSector(now, sector));
+        }}
+      />
       {at(
         'owner_name',
         <CustomTextField
