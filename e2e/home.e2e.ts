@@ -209,10 +209,8 @@ test.describe('home screen', () => {
     await signIn(page);
     const seeded = await (await memberApi(request)).seeded();
     const release = await holdAllBut(page, '/region/list');
-    // The browser sends a GET again by itself when a kept-alive connection closes unanswered,
-    // on each of its idle connections (six at most) and then a new one: eight drops make sure
-    // the app sees its request fail. The rest are used up before the retry.
-    await failNextRequests(page, 'drop', 8);
+    // The fake cuts the answer after it has begun, so the browser does not send it again.
+    await failNextRequests(page, 'drop');
     await page.reload();
 
     const errorPages = clientErrorPages(page);
