@@ -1,11 +1,11 @@
-import { useSyncExternalStore, type Ref } from 'react';
+import { useCallback, useSyncExternalStore, type Ref } from 'react';
+import type { JsonObject } from '../../data/models/json/jsonValue';
 import { idOf } from '../../stores/paging/entryId';
 import { authStoreBinding } from '../../stores/authStore';
 import type { ItemKind } from '../../utils/navigation/navigationHelper';
 import { EndlessList } from '../../widgets/endlessList/EndlessList';
 import { AT_85_PERCENT } from '../../widgets/endlessList/endlessThreshold';
-import { listingCardData, listingJsonOf } from '../../widgets/postCard/listingCard';
-import { PostCard } from '../../widgets/postCard/PostCard';
+import { ListingCardItem } from '../../widgets/postCard/ListingCardItem';
 import type { ScrollController } from '../../widgets/postCard/scrollController';
 import type { RefreshHandle } from '../../widgets/pullToRefresh/PullToRefresh';
 import { CustomSpinner } from '../../widgets/spinner/CustomSpinner';
@@ -36,7 +36,12 @@ export function RegionSectionView({
 }: Props) {
   useSyncExternalStore(section.subscribe, () => section.version);
   const auth = authStoreBinding.useWatch();
-  const viewer = { privilege: auth.userPrivilege, userId: auth.userId };
+  const replace = useCallback(
+    (index: number, listing: JsonObject) => {
+      section.replace(index, listing);
+    },
+    [section],
+  );
   const items = section.items;
   const empty = items.length === 0;
 
@@ -49,14 +54,15 @@ export function RegionSectionView({
       <ul className="region-section__list" aria-label="الإعلانات">
         {items.map((item, index) => (
           <li key={`${kind}_${String(idOf(item) ?? index)}`}>
-            <PostCard
-              postData={listingCardData(kind, item, viewer)}
+            <ListingCardItem
+              kind={kind}
+              item={item}
+              index={index}
+              privilege={auth.userPrivilege}
+              userId={auth.userId}
               scrollController={scrollController}
               onTap={onTap}
-              onPostUpdated={(data) => {
-                const listing = listingJsonOf(kind, data);
-                if (listing) section.replace(index, listing);
-              }}
+              onReplace={replace}
             />
           </li>
         ))}

@@ -1,5 +1,6 @@
 import { SearchX, WifiOff } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { JsonObject } from '../../data/models/json/jsonValue';
 import { idOf } from '../../stores/paging/entryId';
 import { authStoreBinding } from '../../stores/authStore';
 import type { ItemKind, ResultsPage, SearchParams } from '../../utils/navigation/navigationHelper';
@@ -7,8 +8,7 @@ import { CustomAppBar } from '../../widgets/appBar/CustomAppBar';
 import { appBarPresets } from '../../widgets/appBar/appBarPresets';
 import { EndlessList } from '../../widgets/endlessList/EndlessList';
 import { AT_85_PERCENT } from '../../widgets/endlessList/endlessThreshold';
-import { listingCardData, listingJsonOf } from '../../widgets/postCard/listingCard';
-import { PostCard } from '../../widgets/postCard/PostCard';
+import { ListingCardItem } from '../../widgets/postCard/ListingCardItem';
 import { ScrollController } from '../../widgets/postCard/scrollController';
 import { CustomSpinner } from '../../widgets/spinner/CustomSpinner';
 import { readHandedPage } from './foundPage';
@@ -43,7 +43,12 @@ export default function SearchResultsPage(props: SearchResultsPageProps) {
   const [scrollController] = useState(() => new ScrollController());
   useSyncExternalStore(list.subscribe, () => list.version);
   const auth = authStoreBinding.useWatch();
-  const viewer = { privilege: auth.userPrivilege, userId: auth.userId };
+  const replace = useCallback(
+    (_index: number, listing: JsonObject) => {
+      list.replace(listing);
+    },
+    [list],
+  );
 
   useEffect(() => {
     void list.refresh();
@@ -83,13 +88,14 @@ export default function SearchResultsPage(props: SearchResultsPageProps) {
       <ul className="search-results__list" aria-label="نتائج البحث">
         {items.map((item, index) => (
           <li key={String(idOf(item) ?? `at_${String(index)}`)}>
-            <PostCard
-              postData={listingCardData(type, item, viewer)}
+            <ListingCardItem
+              kind={type}
+              item={item}
+              index={index}
+              privilege={auth.userPrivilege}
+              userId={auth.userId}
               scrollController={scrollController}
-              onPostUpdated={(data) => {
-                const listing = listingJsonOf(type, data);
-                if (listing) list.replace(listing);
-              }}
+              onReplace={replace}
             />
           </li>
         ))}
