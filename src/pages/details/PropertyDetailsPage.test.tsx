@@ -85,13 +85,14 @@ describe('the details screen', () => {
   });
 
   it('shows the listing as the contact screen left it when the member comes back', async () => {
-    api.answer('/share/view/42', { json: share() }, { once: true });
+    let quantity = 150;
+    api.answer('/share/view/42', () => ({ json: share({ quantity }) }));
     const { navigator } = openDetails(MEMBER);
     fireEvent.click(await screen.findByRole('button', { name: 'تواصل مع فريق لونيسك' }));
     await waitFor(() => {
       expect(navigator.routes.at(-1)?.name).toBe('/contact');
     });
-    api.answer('/share/view/42', { json: share({ quantity: 175 }) }, { once: true });
+    quantity = 175;
     act(() => {
       navigator.pop();
     });
@@ -274,8 +275,16 @@ describe('the owner and the administrators', () => {
     });
     openDetails(ADMIN);
     fireEvent.click(await screen.findByRole('button', { name: 'تواصل مع مكتب الياس...' }));
-    if (link === null) expect(await screen.findByText('رقم الهاتف غير متوفر')).toBeVisible();
-    else
+    if (link === null) {
+      const t = await screen.findByText('رقم الهاتف غير متوفر');
+      const li = t.closest('li');
+      console.log(
+        'DBG',
+        li?.outerHTML.slice(0, 400),
+        document.querySelectorAll('[data-sonner-toast]').length,
+      );
+      expect(t).toBeVisible();
+    } else
       await waitFor(() => {
         expect(api.device().openedUrls).toEqual([link]);
       });
