@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, liveRoute, signIn } from './support/signedIn';
+import { API, liveRoute, signIn, layerWithHeading, tapInDialog } from './support/signedIn';
 import { drawnImage } from './support/testImages';
 
 const MEMBER_PHONE = '944333444';
@@ -9,9 +9,7 @@ async function openForm(page: Page): Promise<Locator> {
   const home = await signIn(page, MEMBER_PHONE);
   await home.getByRole('button', { name: 'أضف إعلانك الأن' }).tap();
   await home.getByRole('button', { name: 'إضافة إعلان عن عقار' }).tap();
-  const form = page
-    .locator('section.route-layer:not([data-phase="exiting"])')
-    .filter({ has: page.getByRole('heading', { name: 'إضافة إعلان عن عقار' }) });
+  const form = layerWithHeading(page, 'إضافة إعلان عن عقار');
   await expect(form).toBeVisible();
   return form;
 }
@@ -133,22 +131,14 @@ test('a member publishes an apartment for sale with three photos, lands on it an
   await expect(details.getByText('275,000,000 ل.س').first()).toBeVisible();
 
   await details.getByRole('button', { name: 'تعديل' }).tap();
-  const edit = page
-    .locator('section.route-layer:not([data-phase="exiting"])')
-    .filter({ has: page.getByRole('heading', { name: 'تعديل إعلان العقار' }) });
+  const edit = layerWithHeading(page, 'تعديل إعلان العقار');
   const price = edit.getByLabel('سعر العقار (ليرة سورية)');
   await expect(price).toHaveValue('275000000');
   await expect(edit.getByRole('button', { name: /^نوع المقسم مخصص/ })).toBeVisible();
   await price.fill('310000000');
   await edit.getByRole('button', { name: 'تحديث الإعلان' }).tap();
-  await page
-    .getByRole('dialog', { name: 'تأكيد التحديث' })
-    .getByRole('button', { name: 'تحديث' })
-    .tap();
-  await page
-    .getByRole('dialog', { name: 'تم التحديث بنجاح' })
-    .getByRole('button', { name: 'موافق' })
-    .tap();
+  await tapInDialog(page, 'تأكيد التحديث', 'تحديث');
+  await tapInDialog(page, 'تم التحديث بنجاح', 'موافق');
   await expect(details.getByText('310,000,000 ل.س').first()).toBeVisible();
 });
 

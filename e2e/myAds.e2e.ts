@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, liveRoute, signIn, untilToastsGone } from './support/signedIn';
+import {
+  API,
+  liveRoute,
+  signIn,
+  untilToastsGone,
+  layerWithHeading,
+  tapInDialog,
+} from './support/signedIn';
 
 const MEMBER_PHONE = '944333444';
 const NEW_MEMBER_PHONE = '988777666';
@@ -59,12 +66,6 @@ async function openMyAds(page: Page, phone: string): Promise<Locator> {
 
 const cards = (myAds: Locator) => myAds.getByRole('article');
 
-function layerWithHeading(page: Page, heading: string): Locator {
-  return page
-    .locator('section.route-layer:not([data-phase="exiting"])')
-    .filter({ has: page.getByRole('heading', { name: heading }) });
-}
-
 const card = (myAds: Locator, title: string) => myAds.getByRole('article', { name: title });
 
 async function chooseFromMenu(myAds: Locator, title: string, item: string): Promise<void> {
@@ -103,14 +104,8 @@ test('a member sees their ads under their intention and edits an apartment from 
   await expect(price).toHaveValue(String(apartment.price_key));
   await price.fill('310000000');
   await edit.getByRole('button', { name: 'تحديث الإعلان' }).tap();
-  await page
-    .getByRole('dialog', { name: 'تأكيد التحديث' })
-    .getByRole('button', { name: 'تحديث' })
-    .tap();
-  await page
-    .getByRole('dialog', { name: 'تم التحديث بنجاح' })
-    .getByRole('button', { name: 'موافق' })
-    .tap();
+  await tapInDialog(page, 'تأكيد التحديث', 'تحديث');
+  await tapInDialog(page, 'تم التحديث بنجاح', 'موافق');
   await expect(myAds.getByText('السعر: 310,000,000 ل.س')).toBeVisible();
 });
 

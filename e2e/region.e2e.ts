@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, signIn } from './support/signedIn';
+import { API, signIn, layerWithHeading } from './support/signedIn';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__control/reset`);
@@ -12,9 +12,7 @@ async function openRegion(page: Page, name: string): Promise<Locator> {
     .getByRole('list', { name: 'المناطق' })
     .getByRole('button', { name, exact: true })
     .tap();
-  const region = page
-    .locator('section.route-layer:not([data-phase="exiting"])')
-    .filter({ has: page.getByRole('heading', { level: 1, name }) });
+  const region = layerWithHeading(page, name, 1);
   await expect(region).toBeVisible();
   return region;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, liveRoute, signIn } from './support/signedIn';
+import { API, liveRoute, signIn, layerWithHeading } from './support/signedIn';
 
 // A member without listings under review in the regions searched here.
 const MEMBER_PHONE = '944333444';
@@ -166,9 +166,7 @@ test("the region screen's search opens the form on its region and kind", async (
     .getByRole('list', { name: 'المناطق' })
     .getByRole('button', { name: 'برزة', exact: true })
     .tap();
-  const region = page
-    .locator('section.route-layer:not([data-phase="exiting"])')
-    .filter({ has: page.getByRole('heading', { level: 1, name: 'برزة' }) });
+  const region = layerWithHeading(page, 'برزة', 1);
   await region.getByRole('button', { name: 'بحث', exact: true }).tap();
 
   const search = liveRoute(page, '/search');

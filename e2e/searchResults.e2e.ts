@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, boxOf, signIn } from './support/signedIn';
+import { API, boxOf, signIn, layerWithHeading } from './support/signedIn';
 
 const RESIDENTIAL = { id: 1, name: 'شقة سكنية' };
 
@@ -34,9 +34,7 @@ test("home's apartment type opens its results, which page on with the same filte
     .first()
     .tap();
 
-  const results = page
-    .locator('section.route-layer:not([data-phase="exiting"])')
-    .filter({ has: page.getByRole('heading', { level: 1, name: 'عقارات' }) });
+  const results = layerWithHeading(page, 'عقارات', 1);
   await expect(results.getByText('النتائج الموجودة')).toBeVisible();
   const cards = results.getByRole('list', { name: 'نتائج البحث' }).getByRole('article');
   await expect(cards).toHaveCount(10);

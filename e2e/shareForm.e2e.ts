@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, liveRoute, signIn } from './support/signedIn';
+import { API, liveRoute, signIn, layerWithHeading, tapInDialog } from './support/signedIn';
 
 const MEMBER_PHONE = '944333444';
 const SHARES_ONLY_REGION = 'المزة بساتين الرازي';
@@ -7,12 +7,6 @@ const SHARES_ONLY_REGION = 'المزة بساتين الرازي';
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__control/reset`);
 });
-
-function layerWithHeading(page: Page, heading: string): Locator {
-  return page
-    .locator('section.route-layer:not([data-phase="exiting"])')
-    .filter({ has: page.getByRole('heading', { name: heading }) });
-}
 
 /** Signs the member in and opens the region of shares only; answers its layer. */
 async function openRegion(page: Page): Promise<Locator> {
@@ -54,10 +48,6 @@ async function fillSale(form: Locator, quantity: string): Promise<void> {
   await form.getByLabel('سعر السهم الواحد (ليرة سورية)').fill('1500000');
 }
 
-async function accept(page: Page, dialog: string, button: string): Promise<void> {
-  await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: button }).tap();
-}
-
 test('a member sells and buys shares, lands on each and edits the purchase', async ({ page }) => {
   test.setTimeout(60_000);
   const region = await openRegion(page);
@@ -67,8 +57,8 @@ test('a member sells and buys shares, lands on each and edits the purchase', asy
   await expect(page.getByRole('dialog', { name: 'تأكيد الإعلان' })).toContainText(
     'أنت تريد أن تبيع 120 سهم في المقسم 3 من نوع مخصص في منطقة المزة بساتين الرازي بسعر 1,500,000 ليرة سورية للسهم الواحد.',
   );
-  await accept(page, 'تأكيد الإعلان', 'تأكيد');
-  await accept(page, 'تم الإنشاء بنجاح', 'موافق');
+  await tapInDialog(page, 'تأكيد الإعلان', 'تأكيد');
+  await tapInDialog(page, 'تم الإنشاء بنجاح', 'موافق');
   let details = liveRoute(page, '/share_details');
   await expect(details.getByRole('group', { name: 'سعر السهم المطروح' })).toContainText(
     '1,500,000 ل.س',
@@ -88,8 +78,8 @@ test('a member sells and buys shares, lands on each and edits the purchase', asy
   await expect(page.getByRole('dialog', { name: 'تأكيد الإعلان' })).toContainText(
     'تشتري 2,400 سهم في المقسم على الشيوع من نوع أسهم على الشيوع',
   );
-  await accept(page, 'تأكيد الإعلان', 'تأكيد');
-  await accept(page, 'تم الإنشاء بنجاح', 'موافق');
+  await tapInDialog(page, 'تأكيد الإعلان', 'تأكيد');
+  await tapInDialog(page, 'تم الإنشاء بنجاح', 'موافق');
   details = liveRoute(page, '/share_details');
   await expect(details.getByRole('group', { name: 'سعر السهم المطروح' })).toContainText(
     '900,000 ل.س',
@@ -103,8 +93,8 @@ test('a member sells and buys shares, lands on each and edits the purchase', asy
   await expect(edit.getByRole('button', { name: /^نوع المقسم أسهم على الشيوع/ })).toBeVisible();
   await price.fill('950000');
   await edit.getByRole('button', { name: 'تحديث الإعلان' }).tap();
-  await accept(page, 'تأكيد التحديث', 'تحديث');
-  await accept(page, 'تم التحديث بنجاح', 'موافق');
+  await tapInDialog(page, 'تأكيد التحديث', 'تحديث');
+  await tapInDialog(page, 'تم التحديث بنجاح', 'موافق');
   await expect(details.getByRole('group', { name: 'سعر السهم المطروح' })).toContainText(
     '950,000 ل.س',
   );
@@ -114,7 +104,7 @@ test('a refused share shows the reason and keeps everything typed', async ({ pag
   const form = await openForm(await openRegion(page));
   await fillSale(form, '2401');
   await form.getByRole('button', { name: 'إضافة إعلان البيع' }).tap();
-  await accept(page, 'تأكيد الإعلان', 'تأكيد');
+  await tapInDialog(page, 'تأكيد الإعلان', 'تأكيد');
   await expect(page.getByText('عدد الأسهم أكبر من أسهم المقسم (2400)')).toBeVisible();
   await expect(form.getByLabel('عدد الأسهم (المعروضة)')).toHaveValue('2401');
   await expect(form.getByLabel('صاحب العلاقة')).toHaveValue('ريم الخطيب');

@@ -13,6 +13,18 @@ export function liveRoute(page: Page, name: string): Locator {
   return page.locator(`section.route-layer[data-route="${name}"]:not([data-phase="exiting"])`);
 }
 
+/** The live layer that shows `heading` (at `level`, when given). */
+export function layerWithHeading(page: Page, heading: string, level?: number): Locator {
+  return page
+    .locator('section.route-layer:not([data-phase="exiting"])')
+    .filter({ has: page.getByRole('heading', { name: heading, level }) });
+}
+
+/** Taps `button` in the dialog named `dialog`. */
+export async function tapInDialog(page: Page, dialog: string, button: string): Promise<void> {
+  await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: button }).tap();
+}
+
 /** Signs a member in through the entry screens, as a user would, the administrator unless told; answers home. */
 export async function signIn(page: Page, phone = ADMIN_PHONE): Promise<Locator> {
   await page.goto('/');

@@ -3,6 +3,7 @@ import type { Region } from '../../data/models/regionModel';
 import { Logger } from '../../utils/logger/logger';
 import type { PickedImage } from '../../platform/imagePicker/imagePickerPort';
 import { CustomDropdown } from '../../widgets/dropdown/CustomDropdown';
+import { BY_NAME } from '../../widgets/dropdown/dropdownItems';
 import { CustomImagePicker } from '../../widgets/imagePicker/CustomImagePicker';
 import {
   CustomRadioButtons,
@@ -41,11 +42,6 @@ const TRANSACTION_OPTIONS = [option('buy', 'أريد أن أشتري'), option('
 const TERRACE_OPTIONS = [option('1', 'يحتوي على تراس'), option('0', 'لا يحتوي على تراس')];
 const DIGITS = [digitsOnly];
 const PRICE = [allowPattern(/^\d*\.?\d*/)];
-
-const byName = {
-  itemLabel: (item: { name: string }) => item.name,
-  itemKey: (item: { id: number }) => String(item.id),
-};
 
 interface Props {
   state: ApartmentFormState;
@@ -138,7 +134,7 @@ export function ApartmentFormFields(props: Props) {
             emptyMessage="لا توجد اتجاهات متاحة"
             items={state.directions}
             value={state.selectedDirection}
-            {...byName}
+            {...BY_NAME}
             isLoading={state.loading.directions}
             hasError={errors.direction === true}
             showClear
@@ -155,7 +151,7 @@ export function ApartmentFormFields(props: Props) {
           emptyMessage="لا توجد أنواع عقارات متاحة"
           items={state.apartmentTypes}
           value={state.selectedApartmentType}
-          {...byName}
+          {...BY_NAME}
           enabled={!rules.autoFilled}
           isLoading={state.loading.apartmentTypes}
           hasError={errors.apartment_type === true}
@@ -174,7 +170,7 @@ export function ApartmentFormFields(props: Props) {
             emptyMessage="لا توجد حالات عقارات متاحة"
             items={state.apartmentStatuses}
             value={state.selectedApartmentStatus}
-            {...byName}
+            {...BY_NAME}
             isLoading={state.loading.apartmentStatuses}
             hasError={errors.apartment_status === true}
             showClear
@@ -286,7 +282,7 @@ export function ApartmentFormFields(props: Props) {
           emptyMessage="لا توجد طرق دفع متاحة"
           items={state.paymentMethods}
           value={state.selectedPaymentMethod}
-          {...byName}
+          {...BY_NAME}
           isLoading={state.loading.paymentMethods}
           hasError={errors.payment_method === true}
           showClear

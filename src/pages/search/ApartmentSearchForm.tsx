@@ -10,6 +10,7 @@ import {
 } from '../apartmentForm/model/formOptions';
 import { Logger } from '../../utils/logger/logger';
 import { CustomDropdown } from '../../widgets/dropdown/CustomDropdown';
+import { BY_NAME } from '../../widgets/dropdown/dropdownItems';
 import {
   CustomRadioButtons,
   type RadioOption,
@@ -53,11 +54,6 @@ const TERRACE_OPTIONS = [
   terraceOption('1', 'يحتوي على تراس'),
   terraceOption('0', 'لا يحتوي على تراس'),
 ];
-
-const byName = {
-  itemLabel: (item: { name: string }) => item.name,
-  itemKey: (item: { id: number }) => String(item.id),
-};
 
 const UNIT_FIELDS = [
   { key: 'floor', label: 'الطابق', hint: 'أدخل الطابق' },
@@ -165,7 +161,7 @@ export function ApartmentSearchForm({ page }: { page: Page }) {
             emptyMessage="لا توجد اتجاهات متاحة"
             items={state.lookups.directions}
             value={state.selectedDirection}
-            {...byName}
+            {...BY_NAME}
             isLoading={loading.directions}
             showClear
             enabled={!locked}
@@ -180,7 +176,7 @@ export function ApartmentSearchForm({ page }: { page: Page }) {
           emptyMessage="لا توجد أنواع عقارات متاحة"
           items={state.lookups.apartmentTypes}
           value={state.selectedApartmentType}
-          {...byName}
+          {...BY_NAME}
           isLoading={loading.apartmentTypes}
           showClear
           enabled={!locked && !alternative}
@@ -199,7 +195,7 @@ export function ApartmentSearchForm({ page }: { page: Page }) {
             emptyMessage="لا توجد حالات عقارات متاحة"
             items={state.lookups.apartmentStatuses}
             value={state.selectedApartmentStatus}
-            {...byName}
+            {...BY_NAME}
             isLoading={loading.apartmentStatuses}
             showClear
             enabled={!locked}
@@ -276,7 +272,7 @@ export function ApartmentSearchForm({ page }: { page: Page }) {
           emptyMessage="لا توجد طرق دفع متاحة"
           items={state.lookups.paymentMethods}
           value={state.selectedPaymentMethod}
-          {...byName}
+          {...BY_NAME}
           isLoading={loading.paymentMethods}
           showClear
           enabled={!locked}

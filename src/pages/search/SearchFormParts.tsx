@@ -3,6 +3,7 @@ import type { Region } from '../../data/models/regionModel';
 import type { ItemKind } from '../../utils/navigation/navigationHelper';
 import { CustomButton } from '../../widgets/button/CustomButton';
 import { CustomDropdown } from '../../widgets/dropdown/CustomDropdown';
+import { BY_NAME } from '../../widgets/dropdown/dropdownItems';
 import { CustomDropdownTypeTextSupport } from '../../widgets/dropdown/CustomDropdownTypeTextSupport';
 import { CustomTextField, type KeyboardKind } from '../../widgets/textField/CustomTextField';
 import type { InputFormatter } from '../../widgets/textField/inputFormatters';
@@ -80,11 +81,6 @@ export function ReferenceNumberField(props: {
   );
 }
 
-const byName = {
-  itemLabel: (region: Region) => region.name,
-  itemKey: (region: Region) => String(region.id),
-};
-
 export function RegionDropdown(props: {
   state: SearchState;
   kind: ItemKind;
@@ -99,7 +95,7 @@ export function RegionDropdown(props: {
       emptyMessage="لا توجد مناطق متاحة"
       items={state.regions}
       value={state.selectedRegion}
-      {...byName}
+      {...BY_NAME}
       isLoading={state.loadingRegions}
       showClear
       enabled={enabled}

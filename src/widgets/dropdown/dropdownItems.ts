@@ -4,6 +4,12 @@ export interface ItemReader<T> {
   itemKey: (item: T) => string;
 }
 
+/** The reader of the server's named lists: shown by "name", told apart by "id". */
+export const BY_NAME: ItemReader<{ id: number; name: string }> = {
+  itemLabel: (item) => item.name,
+  itemKey: (item) => String(item.id),
+};
+
 /** Row height the list is laid out with; a list taller than 200 keeps its scrollbar shown. */
 export const ROW_HEIGHT = 44;
 const ALWAYS_SCROLLBAR_ABOVE = 200;
